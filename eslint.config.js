@@ -6,5 +6,11 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'service/data/*', '.expo/*'] },
+  // A record's reader and its type share one name, as TypeScript allows.
+  { rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  // jest.mock factories run before imports, so they can only load their doubles with require.
+  { files: ['tests/ui/setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    ignores: ['dist/*', 'node_modules/*', 'service/data/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],
+  },
 ]);

@@ -6,7 +6,20 @@ module.exports = {
       displayName: 'wire',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts', '<rootDir>/tests/service/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      setupFilesAfterEnv: ['<rootDir>/tests/wire/support/quiet_console.ts'],
+      // Plain TypeScript stripping: the app's preset would route EXPO_PUBLIC_* reads through the
+      // bundler's virtual env module, which does not exist under Node.
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
     },
     {
       displayName: 'ui',

@@ -1,7 +1,44 @@
-import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { Preferences } from './repository/preferences';
+import { ApiProvider } from './repository/api_provider';
+import { UserRepository } from './repository/user_repository';
+import { asyncStorageBackend } from './platform/async_storage_backend';
+import { colors, fonts } from './theme';
+import { App } from './ui/app/app';
+
+// Fonts normally arrive within a few frames; should they fail or hang, the app starts with the
+// platform's fonts rather than never.
+const FONT_WAIT_MS = 3000;
+
+const appFonts = {
+  [fonts.bold]: Poppins_700Bold,
+  [fonts.medium]: Poppins_500Medium,
+  ...MaterialIcons.font,
+};
+
+// The entry point: the preferences store on the platform's storage, the start-up service client
+// and user repository, then the app component to register.
 export function main() {
-  return function App() {
-    return <Text>Quillon</Text>;
+  Preferences.setBackend(asyncStorageBackend);
+  const userRepository = new UserRepository(new ApiProvider());
+
+  return function Main() {
+    const [fontsLoaded, fontError] = useFonts(appFonts);
+    const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
+      return () => clearTimeout(timer);
+    }, []);
+
+    if (!fontsLoaded && !fontError && !waitedLongEnough) {
+      return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+    }
+    return <App userRepository={userRepository} />;
   };
 }

@@ -1,0 +1,118 @@
+// What a journey file needs: `journey()` runs one test in a fresh browser context (a fresh
+// install) against a freshly reset demo service, fails on console or page errors it was not
+// told to expect, and leaves a screenshot in e2e/out/failures/ when it fails.
+
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { launchChromium, phone } from './browser.mjs';
+
+export const appUrl = process.env.E2E_APP_URL;
+export const serviceUrl = process.env.E2E_SERVICE_URL;
+const outDir = process.env.E2E_OUT_DIR;
+if (!appUrl || !serviceUrl || !outDir) {
+  throw new Error('run the journeys through npm run test:e2e, which gives them their addresses');
+}
+const failuresDir = path.join(outDir, 'failures');
+
+async function call(method, route, body) {
+  const response = await fetch(new URL(route, serviceUrl), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+// The demo service's loopback-only controls.
+export const admin = {
+  reset: () => call('POST', 'admin/reset', {}),
+  state: () => call('GET', 'admin/state'),
+  // The requests the service received (for one operation, or all), oldest first.
+  requests: (op) =>
+    call(
+      'GET',
+      op === undefined ? 'admin/requests' : `admin/requests?op=${encodeURIComponent(op)}`,
+    ),
+  // The next `times` calls of `op` answer as given:
+  // { op, times, status, body, bodyBase64, contentType, delayMs, drop }.
+  force: (rule) => call('POST', 'admin/force', rule),
+  seedInvoices: ({ businessId, status, count }) =>
+    call('POST', 'admin/seed-invoices', { businessId, status, count }),
+};
+
+let browser;
+after(() => browser?.close());
+
+// Chromium asks for /favicon.ico on its own; the app links no such file.
+const isFaviconProbe = (url) =>
+  url !== undefined && new URL(url, appUrl).pathname === '/favicon.ico';
+
+const matches = (pattern, text) =>
+  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+
+function unexpected(errors, allowed) {
+  return errors.filter((error) => !allowed.some((pattern) => matches(pattern, error)));
+}
+
+function fileSafe(name) {
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+async function keepEvidence(name, page, messages) {
+  await mkdir(failuresDir, { recursive: true });
+  const base = path.join(failuresDir, fileSafe(name));
+  await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {});
+  await writeFile(`${base}.console.txt`, messages.join('\n') + '\n');
+  return `${base}.png`;
+}
+
+/**
+ * journey(name, async ({ page, open, errors, assertNoErrors }) => { ... }, options)
+ *
+ * options.allowErrors: strings (substring) or RegExps of console/page errors the journey
+ *   expects, e.g. the browser's "Failed to load resource" line for a forced 500.
+ * options.timeout: ms for the whole journey (default 60 s).
+ */
+export function journey(name, body, { allowErrors = [], timeout = 60000 } = {}) {
+  test(name, { timeout }, async () => {
+    await admin.reset();
+    browser ??= await launchChromium();
+    const context = await browser.newContext(phone);
+    context.setDefaultTimeout(10000);
+    const page = await context.newPage();
+    const errors = [];
+    const messages = [];
+    page.on('console', (message) => {
+      const { url } = message.location();
+      const text = url ? `${message.text()} (${url})` : message.text();
+      messages.push(`[${message.type()}] ${text}`);
+      if (message.type() === 'error' && !isFaviconProbe(url)) errors.push(text);
+    });
+    page.on('pageerror', (error) => {
+      messages.push(`[pageerror] ${error.stack ?? error.message}`);
+      errors.push(`page error: ${error.message}`);
+    });
+    const assertNoErrors = (allowed = allowErrors) => {
+      const left = unexpected(errors, allowed);
+      if (left.length > 0) throw new Error(`unexpected browser errors:\n  ${left.join('\n  ')}`);
+    };
+    const open = (route = '/') => page.goto(new URL(route, appUrl).href);
+    try {
+      await body({ page, context, open, errors, assertNoErrors });
+      assertNoErrors();
+    } catch (error) {
+      const shot = await keepEvidence(name, page, messages);
+      error.message += `\n(screenshot: ${path.relative(process.cwd(), shot)})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,106 @@
+// npm start: the demo service plus the Expo dev server for the web, stopped together.
+// Expo keeps the terminal (so its keys, reload included, work); the service's lines are
+// shown with a prefix. PORT moves the service, HOST widens it (0.0.0.0 for a phone); the app
+// is pointed at it unless EXPO_PUBLIC_API_BASE_URL (and the addresses derived from it) are set.
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  isPortFree,
+  localService,
+  projectRoot,
+  serviceSettings,
+  startService,
+  stopAll,
+} from '../e2e/stack.mjs';
+
+const WEB_PORT = 8081;
+
+// With --web Expo opens a browser itself, and it stalls when that fails (a Linux machine
+// without a desktop); there the address is printed and the "w" key opens the web instead.
+const canOpenBrowser =
+  process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+const servicePort = Number(process.env.PORT ?? 8787);
+
+async function waitForWeb(url, exited) {
+  while (!exited()) {
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
+async function banner(webUrl) {
+  const { SELLER_SEEDS } = await tsImport('../service/seed.ts', import.meta.url);
+  const sellers = SELLER_SEEDS.map(({ seller }) => `    ${seller.email} / ${seller.password}`);
+  console.log(
+    [
+      '',
+      `  Quillon is ready: open ${webUrl} in a browser (first load bundles for a few seconds).`,
+      '  Demo sellers (user name / password):',
+      ...sellers,
+      '  Press Ctrl-C to stop the app and the demo service.',
+      '',
+    ].join('\n'),
+  );
+}
+
+async function main() {
+  if (!(await isPortFree(servicePort))) {
+    console.error(
+      `start: port ${servicePort} is in use (a demo service already running?); set PORT to another one`,
+    );
+    return 1;
+  }
+  const service = await startService({
+    port: servicePort,
+    host: process.env.HOST ?? '127.0.0.1',
+    logFile: path.join(projectRoot, '.expo', 'demo-service.log'),
+    echoPrefix: 'service | ',
+  });
+
+  // Not detached: Expo stays in the terminal's foreground group and reads its keys.
+  // EXPO_NO_TYPESCRIPT_SETUP stops it from rewriting tsconfig.json.
+  const expo = spawn(
+    path.join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['start', ...(canOpenBrowser ? ['--web'] : []), '--port', String(WEB_PORT)],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: {
+        ...serviceSettings(process.env.EXPO_PUBLIC_API_BASE_URL || localService(servicePort)),
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+      },
+    },
+  );
+  let expoCode = null;
+  const expoExited = new Promise((resolve) =>
+    expo.once('exit', (code, signal) => resolve((expoCode = code ?? (signal ? 130 : 1)))),
+  );
+
+  const stop = () => {
+    if (expoCode === null) expo.kill('SIGINT');
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+  service.child.exited.then((code) => {
+    if (expoCode === null) console.error(`start: the demo service stopped (exit ${code})`);
+    stop();
+  });
+
+  const webUrl = `http://localhost:${WEB_PORT}/`;
+  if (await waitForWeb(webUrl, () => expoCode !== null)) await banner(webUrl);
+  const code = await expoExited;
+  await stopAll();
+  return code;
+}
+
+process.exitCode = await main();

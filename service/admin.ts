@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { refused, type Answer } from './answers';
+import type { ServiceContext } from './context';
+import { forceRequest, parseAdminBody, seedRequest } from './adminRequests';
+import { sendAnswer } from './reply';
+import { INVOICE_STATUSES } from './types';
+
+function isLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+const done = (body: unknown): Answer => ({ status: 200, body });
+const badRequest = (message: string) => refused({ status: 400, message });
+
+function summary({ state, journal }: ServiceContext) {
+  return {
+    sellers: state.sellers().map((seller) => ({
+      businessId: seller.businessId,
+      userId: seller.userId,
+      email: seller.email,
+      businessName: seller.profile.BUSINESS_NAME,
+      dashboard: state.dashboard(seller),
+      invoiceCounts: Object.fromEntries(
+        INVOICE_STATUSES.map((status) => [status, state.invoices(seller, status).length]),
+      ),
+      transcriber: state.documentsOf(seller),
+    })),
+    requestCount: journal.list().length,
+    forced: journal.pendingForced(),
+  };
+}
+
+/** Test and benchmark controls, answered only to clients on this machine. */
+export function registerAdmin(app: FastifyInstance, context: ServiceContext): void {
+  const { state, journal, uploads } = context;
+
+  app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request)) {
+          const message = 'Admin routes answer loopback clients only';
+          return sendAnswer(reply, refused({ status: 403, message }));
+        }
+      });
+
+      admin.post('/reset', async (_request, reply) => {
+        state.reset();
+        journal.clear();
+        await uploads.clear();
+        return sendAnswer(reply, done({ ok: true }));
+      });
+
+      admin.get<{ Querystring: { op?: string } }>('/requests', async (request, reply) =>
+        sendAnswer(reply, done(journal.list(request.query.op))),
+      );
+
+      admin.post('/force', async (request, reply) => {
+        const answer = forceRequest(parseAdminBody(request.body));
+        if (typeof answer === 'string') return sendAnswer(reply, badRequest(answer));
+        journal.force(answer);
+        return sendAnswer(reply, done({ ok: true, op: answer.op, times: answer.times }));
+      });
+
+      admin.post('/seed-invoices', async (request, reply) => {
+        const seed = seedRequest(parseAdminBody(request.body));
+        if (typeof seed === 'string') return sendAnswer(reply, badRequest(seed));
+        const seller = state.sellerByBusiness(seed.businessId, '1');
+        if (!seller) {
+          const message = `Unknown business '${seed.businessId}'`;
+          return sendAnswer(reply, refused({ status: 404, message }));
+        }
+        state.replaceInvoices(seller, seed.status, seed.count);
+        return sendAnswer(reply, done({ ok: true, ...seed, dashboard: state.dashboard(seller) }));
+      });
+
+      admin.get('/state', async (_request, reply) => sendAnswer(reply, done(summary(context))));
+    },
+    { prefix: '/admin' },
+  );
+}

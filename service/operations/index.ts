@@ -1,0 +1,35 @@
+import { isPlainObject } from '../validate';
+import { sellerDashBoard } from './dashboard';
+import { ERROR_REPORT_KEYS, errorReport } from './errorReport';
+import { getInvoices, getRejectedInvoices } from './invoices';
+import { getUserLogin } from './login';
+import { getSellerToken } from './sellerToken';
+import { updateInvoiceReject } from './submitInvoice';
+import type { JsonOperation } from './types';
+
+export const ERROR_REPORT = 'ErrorReport';
+
+const BY_PATH: Readonly<Record<string, JsonOperation>> = {
+  GetUserLogin: getUserLogin,
+  SellerDashBoard: sellerDashBoard,
+  GetSellerToken: getSellerToken,
+  GetInvoices: getInvoices,
+  GetRejectedInvoices: getRejectedInvoices,
+  UpdateInvoiceReject: updateInvoiceReject,
+};
+
+/** Error reports share the GetInvoices path: a body carrying any report key is a report. */
+export function resolveOperation(
+  pathName: string,
+  body: unknown,
+): { name: string; operation?: JsonOperation } {
+  const isReport =
+    pathName === 'GetInvoices' &&
+    isPlainObject(body) &&
+    Object.keys(body).some((key) => ERROR_REPORT_KEYS.includes(key));
+  if (isReport) return { name: ERROR_REPORT, operation: errorReport };
+  return {
+    name: pathName,
+    operation: Object.hasOwn(BY_PATH, pathName) ? BY_PATH[pathName] : undefined,
+  };
+}

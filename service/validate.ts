@@ -1,0 +1,96 @@
+/** One key of a request body: its JSON type, whether null may stand in, and any fixed value. */
+export interface FieldRule {
+  key: string;
+  type: 'text' | 'integer' | 'any';
+  nullable?: boolean;
+  allowed?: readonly (string | number)[];
+}
+
+export interface Violation {
+  status: number;
+  message: string;
+  key?: string;
+}
+
+export const text = (key: string): FieldRule => ({ key, type: 'text' });
+
+/** A value the app reads from its session profile, sent as JSON null when it was never stored. */
+export const sessionText = (key: string): FieldRule => ({ key, type: 'text', nullable: true });
+
+export const integer = (key: string): FieldRule => ({ key, type: 'integer' });
+
+export const anyValue = (key: string): FieldRule => ({ key, type: 'any', nullable: true });
+
+export const fixed = (key: string, value: string | number): FieldRule => ({
+  key,
+  type: typeof value === 'number' ? 'integer' : 'text',
+  allowed: [value],
+});
+
+export const oneOf = (key: string, values: readonly string[]): FieldRule => ({
+  key,
+  type: 'text',
+  allowed: values,
+});
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function typeProblem(rule: FieldRule, value: unknown): string | null {
+  if (value === null) return rule.nullable ? null : `Key '${rule.key}' must not be null`;
+  if (rule.type === 'text' && typeof value !== 'string') {
+    return `Key '${rule.key}' must be a JSON string${rule.nullable ? ' or null' : ''}`;
+  }
+  if (rule.type === 'integer' && !Number.isInteger(value)) {
+    return `Key '${rule.key}' must be a JSON integer`;
+  }
+  if (rule.allowed && !rule.allowed.includes(value as string | number)) {
+    const choices = rule.allowed.map((choice) => JSON.stringify(choice)).join(', ');
+    return `Key '${rule.key}' must be ${rule.allowed.length > 1 ? 'one of ' : ''}${choices}`;
+  }
+  return null;
+}
+
+/** Checks exact keys, then their order, then each value; names the first offending key. */
+export function checkBody(body: unknown, rules: readonly FieldRule[]): Violation | null {
+  if (!isPlainObject(body)) return { status: 400, message: 'Request body must be a JSON object' };
+  const keys = Object.keys(body);
+  const expected = rules.map((rule) => rule.key);
+  const unexpected = keys.find((key) => !expected.includes(key));
+  if (unexpected !== undefined) {
+    return { status: 400, key: unexpected, message: `Unexpected key '${unexpected}'` };
+  }
+  const missing = expected.find((key) => !keys.includes(key));
+  if (missing !== undefined) {
+    return { status: 400, key: missing, message: `Missing key '${missing}'` };
+  }
+  const misplaced = keys.findIndex((key, index) => key !== expected[index]);
+  if (misplaced >= 0) {
+    const key = keys[misplaced];
+    return {
+      status: 400,
+      key,
+      message: `Key '${key}' is out of order: position ${misplaced + 1} must hold '${expected[misplaced]}' (expected order: ${expected.join(', ')})`,
+    };
+  }
+  for (const rule of rules) {
+    const message = typeProblem(rule, body[rule.key]);
+    if (message) return { status: 400, key: rule.key, message };
+  }
+  return null;
+}
+
+/** The app sends `application/json; charset=utf-8`; any other charset would be misread. */
+export function checkJsonContentType(header: string | undefined): Violation | null {
+  const [mediaType, ...params] = (header ?? '').split(';').map((part) => part.trim().toLowerCase());
+  const charset = params.find((param) => param.startsWith('charset='))?.slice('charset='.length);
+  if (mediaType === 'application/json' && (charset === undefined || /^"?utf-?8"?$/.test(charset))) {
+    return null;
+  }
+  return {
+    status: 415,
+    key: 'Content-Type',
+    message: `Content-Type must be application/json (UTF-8), got '${header ?? ''}'`,
+  };
+}

@@ -1,0 +1,15 @@
+import type { UploadFile } from '../repository/invoice_upload';
+
+// The browser: the path is a URL (a picked file's object URL, a packaged asset's address), read
+// into a Blob part here so that an unreadable file fails before the upload starts.
+export async function appendFile(
+  form: FormData,
+  field: string,
+  file: UploadFile,
+  contentType: string,
+): Promise<void> {
+  const response = await fetch(file.path);
+  if (!response.ok) throw new Error(`cannot read ${file.name}: status ${response.status}`);
+  const bytes = await response.blob();
+  form.append(field, new Blob([bytes], { type: contentType }), file.name);
+}

@@ -1,0 +1,201 @@
+import { config } from '../config';
+import { log } from '../log';
+import { Invoice } from '../models/invoice';
+import { InvoiceCreated } from '../models/invoice_created';
+import { SellerDashboard } from '../models/SellerDashboard';
+import {
+  Failure,
+  FormatError,
+  HttpFailure,
+  ServiceFailure,
+  SocketFailure,
+  CONNECTIVITY_MESSAGE,
+} from './failures';
+import { Preferences, textForm } from './preferences';
+import { asObject, isErrorOf, ServiceClient, type ResultText } from './service_client';
+
+export { Failure, ServiceFailure, displayText, CONNECTIVITY_MESSAGE } from './failures';
+
+type Text = string | null;
+
+const GET_INVOICES = 'api/V1/GetInvoices';
+const INVOICES_FAILED = 'Failed to load dashboard';
+const SUBMIT_UNREACHABLE = 'Check internet connection';
+
+// Every invoice list query sends the same body but for its filter. The app does no paging or date
+// filtering of its own: the dates and paging numbers are the same in every query.
+function invoiceListBody(businessId: Text, filter: string, companyId: Text) {
+  return {
+    BusinessId: businessId,
+    Filter: filter,
+    FromDate: '26/02/2018',
+    ToDate: '26/03/2018',
+    PageNo: 1,
+    PageSize: 0,
+    CompanyId: companyId,
+    chkInvoice: 0,
+  };
+}
+
+// One method per service operation. Every screen builds its own instance, since an instance
+// keeps the last decoded answer (and the gathered invoice list) as members.
+export class ApiProvider extends ServiceClient {
+  invoiceList: Invoice[] = [];
+
+  async validateUserLogin(userName: Text, password: Text): Promise<ResultText | undefined> {
+    const body = {
+      iPAddress: config.ipAddress,
+      imeiNumber: config.deviceGuid,
+      password,
+      userName,
+    };
+    return this.resultText('api/V1/GetUserLogin', body, {
+      label: 'validateUserLogin',
+      logLabel: 'api_provider validateUserLogin',
+      onSuccess: async (json) => {
+        const preferences = await Preferences.getInstance();
+        const profile = [
+          ['fullName', textForm(json.FULL_NAME)],
+          ['roleName', textForm(json.ROLE_NAME)],
+          ['sellerEmail', textForm(userName)],
+          ['businessName', textForm(json.BUSINESS_NAME)],
+          ['memberSince', textForm(json.MEMBER_SINCE)],
+          ['quillonId', textForm(json.QUILLON_ID)],
+          ['companyId', '1'],
+          ['roleId', textForm(json.ROLE_ID)],
+          ['businessId', textForm(json.BUSINESS_ID)],
+          ['userId', textForm(json.USER_ID)],
+          ['currencyCd', textForm(json.Currency_Cd)],
+        ] as const;
+        for (const [key, value] of profile) void preferences.setString(key, value);
+      },
+    });
+  }
+
+  async fetchDashboard(companyId: Text, businessId: Text): Promise<SellerDashboard | undefined> {
+    const label = 'fetchDashboard';
+    try {
+      const reply = await this.post('api/V1/SellerDashBoard', {
+        CompanyId: companyId,
+        BusinessId: businessId,
+      });
+      log('api_provider dashboard==', reply.text);
+      if (reply.status !== 200) {
+        this.report(label, reply);
+        return undefined;
+      }
+      if (isErrorOf(reply.json)) {
+        this.report(label, reply);
+        throw new ServiceFailure('Failed to load dashboard');
+      }
+      return SellerDashboard.fromJson(asObject(reply.json, label));
+    } catch (error) {
+      if (error instanceof SocketFailure) throw new Failure('No Internet connection 😑');
+      if (error instanceof HttpFailure) throw new Failure("Couldn't find the post 😱");
+      if (error instanceof FormatError) throw new Failure('Bad response format 👎');
+      throw error;
+    }
+  }
+
+  async fetchSellerToken(companyId: Text, businessId: Text): Promise<'success' | undefined> {
+    const label = 'fetchSellerToken';
+    const body = { companyId, BusinessId: businessId };
+    log('api_provider fetchSellerToken');
+    log('api_provider fetchSellerToken request==', JSON.stringify(body));
+    try {
+      const reply = await this.post('api/V1/GetSellerToken', body);
+      log('api_provider fetchSellerToken==', reply.text);
+      if (reply.status === 503) throw new ServiceFailure('Service unavailable');
+      if (reply.status !== 200) {
+        this.report(label, reply);
+        return undefined;
+      }
+      const json = asObject(reply.json, label);
+      const preferences = await Preferences.getInstance();
+      void preferences.setString('sellerToken', textForm(json.Token));
+      void preferences.setString('isAchCardChecked', textForm(json.IsAchCardChecked));
+      return 'success';
+    } catch (error) {
+      log('error==', error);
+      if (error instanceof SocketFailure) throw new ServiceFailure(CONNECTIVITY_MESSAGE);
+      const preferences = await Preferences.getInstance();
+      void preferences.setString('sellerToken', 'null');
+      void preferences.setString('isAchCardChecked', '');
+      return undefined;
+    }
+  }
+
+  fetchInvoiceCreated(businessId: Text, filter: string, companyId: Text): Promise<Invoice[]> {
+    return this.invoices(GET_INVOICES, 'fetchInvoiceCreated', businessId, filter, companyId);
+  }
+
+  fetchApprovedInvoice(businessId: Text, companyId: Text): Promise<Invoice[]> {
+    return this.invoices(GET_INVOICES, 'GetInvoices', businessId, 'Approved', companyId);
+  }
+
+  fetchInvoiceRejected(businessId: Text, companyId: Text): Promise<Invoice[]> {
+    const path = 'api/V1/GetRejectedInvoices';
+    return this.invoices(path, 'fetchInvoiceRejected', businessId, 'Rejected', companyId);
+  }
+
+  // The union of two service states, the first state's rows first. Each call gathers into its
+  // own list, which it also makes the member, so two calls on one instance cannot mix rows.
+  async fetchApprovalPendingInvoice(businessId: Text, companyId: Text): Promise<Invoice[]> {
+    const query = (filter: string) =>
+      this.invoices(GET_INVOICES, 'GetInvoices', businessId, filter, companyId);
+    const gathered = await query('Approval Pending');
+    this.invoiceList = gathered;
+    for (const row of await query('WorkFlow In Progress')) gathered.push(row);
+    return gathered;
+  }
+
+  async fetchSubmitButton(
+    invoiceId: Text,
+    companyId: Text,
+    loginUserName: Text,
+    currencyCd: Text,
+    userName: Text,
+    userId: Text,
+  ): Promise<InvoiceCreated | undefined> {
+    const label = 'UpdateInvoiceReject';
+    const body = {
+      InvoiceId: invoiceId,
+      Status: '57',
+      CompanyId: companyId,
+      LoginUserName: loginUserName,
+      CurrencyCd: currencyCd,
+      UserName: userName,
+      UserId: userId,
+    };
+    try {
+      log('api_provider fetchSubmitButton request==', JSON.stringify(body));
+      const reply = await this.post('api/V1/UpdateInvoiceReject', body);
+      log('api_provider fetchSubmitButton==', reply.text);
+      if (reply.status === 503) return new InvoiceCreated('fail', SUBMIT_UNREACHABLE);
+      if (reply.status !== 200) {
+        this.report(label, reply);
+        return new InvoiceCreated('fail', asObject(reply.json, label).Message ?? null);
+      }
+      if (isErrorOf(reply.json)) {
+        this.report(label, reply);
+        return new InvoiceCreated('fail', asObject(reply.json, label).ERROR_MESSAGE ?? null);
+      }
+      return new InvoiceCreated('success', 'Invoice submited');
+    } catch (error) {
+      log('error==', error);
+      if (error instanceof SocketFailure) return new InvoiceCreated('fail', SUBMIT_UNREACHABLE);
+      return undefined;
+    }
+  }
+
+  private invoices(
+    path: string,
+    label: string,
+    businessId: Text,
+    filter: string,
+    companyId: Text,
+  ): Promise<Invoice[]> {
+    const body = invoiceListBody(businessId, filter, companyId);
+    return this.list(path, body, label, INVOICES_FAILED, Invoice.fromJson);
+  }
+}

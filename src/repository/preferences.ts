@@ -1,0 +1,116 @@
+import { log } from '../log';
+
+// The session profile: a few named entries in the platform's key-value store. Reads come from an
+// in-memory view loaded once; writes update the view at once and persist in the background.
+
+export type PreferenceKey =
+  | 'isLoggedIn'
+  | 'fullName'
+  | 'roleName'
+  | 'sellerEmail'
+  | 'businessName'
+  | 'memberSince'
+  | 'quillonId'
+  | 'companyId'
+  | 'roleId'
+  | 'businessId'
+  | 'userId'
+  | 'currencyCd'
+  | 'sellerToken'
+  | 'isAchCardChecked'
+  | 'mail'
+  | 'buyerRelationId'
+  | `rateApp_${string}`;
+
+export interface PreferencesBackend {
+  load(): Promise<Record<string, string>>;
+  save(key: string, raw: string): Promise<void>;
+}
+
+export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend {
+  const saved = { ...initial };
+  return {
+    load: async () => ({ ...saved }),
+    save: async (key, raw) => {
+      saved[key] = raw;
+    },
+  };
+}
+
+type Stored = string | boolean;
+
+// Each value is kept as JSON so that a boolean and the text "true" stay distinct.
+function decode(raw: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class Preferences {
+  private static backend: PreferencesBackend = memoryBackend();
+  private static instance: Promise<Preferences> | undefined;
+
+  private constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly values: Map<string, Stored>,
+  ) {}
+
+  static setBackend(backend: PreferencesBackend): void {
+    Preferences.backend = backend;
+    Preferences.instance = undefined;
+  }
+
+  static getInstance(): Promise<Preferences> {
+    if (!Preferences.instance) {
+      const backend = Preferences.backend;
+      Preferences.instance = backend.load().then((raw) => {
+        const values = new Map<string, Stored>();
+        for (const [key, text] of Object.entries(raw)) {
+          const value = decode(text);
+          if (value !== undefined) values.set(key, value);
+        }
+        return new Preferences(backend, values);
+      });
+    }
+    return Preferences.instance;
+  }
+
+  getString(key: PreferenceKey): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: PreferenceKey): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  setString(key: PreferenceKey, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  // Callers never wait for persistence, so a failed save must not surface as an unhandled
+  // rejection; the in-memory view already holds the value for this run.
+  private write(key: PreferenceKey, value: Stored): Promise<void> {
+    this.values.set(key, value);
+    return this.backend
+      .save(key, JSON.stringify(value))
+      .catch((error: unknown) => log('preferences save failed==', error));
+  }
+}
+
+// The text form a response value is stored under: texts as they are, numbers as digits,
+// booleans as "true"/"false", and a missing or null value as the four letters "null".
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

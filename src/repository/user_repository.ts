@@ -1,0 +1,38 @@
+import type { ApiProvider } from './api_provider';
+import { Preferences } from './preferences';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Keeps the signed-in flag. The flag's writes are issued without waiting for the store, so the
+// one-second waits start as soon as the write has been issued.
+export class UserRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async hasToken(): Promise<boolean> {
+    const preferences = await Preferences.getInstance();
+    const loggedIn = preferences.getBool('isLoggedIn') ?? false;
+    await wait(1000);
+    return loggedIn;
+  }
+
+  async persistToken(_token: string): Promise<void> {
+    const preferences = await Preferences.getInstance();
+    void preferences.setBool('isLoggedIn', true);
+    await wait(1000);
+  }
+
+  async deleteToken(): Promise<void> {
+    const preferences = await Preferences.getInstance();
+    void preferences.setBool('isLoggedIn', false);
+    await wait(1000);
+  }
+
+  async authenticate(username: string, password: string): Promise<'success' | 'failed'> {
+    await wait(1000);
+    const preferences = await Preferences.getInstance();
+    const result = await this.apiProvider.validateUserLogin(username, password);
+    const succeeded = result?.includes('success') ?? false;
+    void preferences.setBool('isLoggedIn', succeeded);
+    return succeeded ? 'success' : 'failed';
+  }
+}

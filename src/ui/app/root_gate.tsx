@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+
+import {
+  AuthenticationFailure,
+  AuthenticationInProgress,
+  AuthenticationSuccess,
+} from '../../bloc/authentication/authentication_state';
+import { LoadingIndicator } from '../../common/loading_indicator';
+import { log } from '../../log';
+import type { UserRepository } from '../../repository/user_repository';
+import { useBlocState } from '../common/use_stream';
+import { HomePage } from '../home/home_page';
+import { LoginPage } from '../login/login_page';
+import { SplashScreen } from '../splash/splash_screen';
+import { useAuthenticationBloc } from './authentication_context';
+
+const rebuildLines = new Map<unknown, string>([
+  [AuthenticationInProgress, 'main AuthenticationInProgress'],
+  [AuthenticationFailure, 'main AuthenticationFailure'],
+  [AuthenticationSuccess, 'main authenticationsuccess'],
+]);
+
+// The bottom entry of the stack: its page follows the authentication state.
+export function RootGate({ userRepository }: { userRepository: UserRepository }) {
+  const state = useBlocState(useAuthenticationBloc());
+
+  useEffect(() => {
+    const line = state && rebuildLines.get(state.constructor);
+    if (line) log(line);
+  }, [state]);
+
+  if (state instanceof AuthenticationInProgress) return <LoadingIndicator />;
+  if (state instanceof AuthenticationFailure) return <LoginPage userRepository={userRepository} />;
+  if (state instanceof AuthenticationSuccess) return <HomePage />;
+  return <SplashScreen />;
+}

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../common/loading_indicator';
+import { colors, spacing } from '../../theme';
+import { TopBar, type TopBarProps } from './top_bar';
+
+export interface ListScreenProps<T> {
+  title: string;
+  // undefined until the loader's stream carries its first list: a centred progress indicator.
+  items: readonly T[] | undefined;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf?: (item: T, index: number) => string;
+  topBar?: Omit<TopBarProps, 'title'>;
+  background?: string;
+}
+
+// A list screen: the top bar, then a progress indicator until the first list arrives, then
+// one item per row. An empty list leaves an empty body.
+export function ListScreen<T>({
+  title,
+  items,
+  renderItem,
+  keyOf = (_item, index) => String(index),
+  topBar,
+  background = colors.page,
+}: ListScreenProps<T>) {
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <TopBar title={title} {...topBar} />
+      {items === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: spacing.xs },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Broadcast } from '../../bloc/broadcast';
+import { startFetch } from '../../bloc/loader';
+
+// The latest value of a stream, undefined until the first one arrives. Streams keep no last
+// value, so whatever was pushed before this component subscribed is not seen.
+export function useStream<T>(stream: Broadcast<T>): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => stream.listen((next) => setValue(() => next)), [stream]);
+  return value;
+}
+
+// Runs `listener` for every value the stream carries while the component is shown: for
+// reactions that happen once per value (a message bar per failure), not for drawing.
+export function useStreamListener<T>(stream: Broadcast<T>, listener: (value: T) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => stream.listen((value) => latest.current(value)), [stream]);
+}
+
+interface StateHolder<S> {
+  readonly state: S | undefined;
+  readonly states: Broadcast<S>;
+}
+
+// A state holder's current state; unlike a bare stream it is never missed, since the holder
+// remembers it.
+export function useBlocState<S>(bloc: StateHolder<S>): S | undefined {
+  const subscribe = useCallback((changed: () => void) => bloc.states.listen(changed), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+// The display side of a list loader: built once with the screen, its fetch started when the
+// screen is first shown, disposed (its stream closed) when the screen goes away.
+export function useLoader<L extends Disposable>(
+  create: () => L,
+  label: string,
+  fetch: (loader: L) => Promise<unknown>,
+): L {
+  const [loader] = useState(create);
+  const first = useRef({ label, fetch });
+  useEffect(() => {
+    startFetch(first.current.label, () => first.current.fetch(loader));
+    return () => loader.dispose();
+  }, [loader]);
+  return loader;
+}

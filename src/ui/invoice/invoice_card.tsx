@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../../models/amount';
+import type { Invoice } from '../../models/invoice';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Divider, LabelValueCard } from '../common/label_value_card';
+
+// The approved list shows the invoice total where the other lists show the invoice amount.
+export type AmountField = 'invoiceAmount' | 'invoiceTotalAmount';
+
+export interface InvoiceCardProps {
+  invoice: Invoice;
+  // The card's place in its list, counted from 1.
+  position: number;
+  amount: AmountField;
+  // Given on the created-invoices screen only: the card then carries a "Submit Invoice" button.
+  onSubmit?: (invoice: Invoice, position: number) => void;
+  submitting?: boolean;
+}
+
+// A field the service left without a value shows as an empty text.
+const shown = (value: string | null) => value ?? '';
+
+// Memoised: in a long list only the cards whose props change are drawn again.
+export const InvoiceCard = memo(function InvoiceCard({
+  invoice,
+  position,
+  amount,
+  onSubmit,
+  submitting = false,
+}: InvoiceCardProps) {
+  const controlNum = shown(invoice.invoiceControlNum);
+  return (
+    <LabelValueCard
+      position={position}
+      title={controlNum}
+      subtitle={shown(invoice.invoiceStatus)}
+      rows={[
+        ['Buyer Name', shown(invoice.buyerName)],
+        ['Amount', formatAmount(invoice[amount])],
+        ['Status', shown(invoice.invoiceStatus)],
+        ['Invoice Type', shown(invoice.invoiceType)],
+      ]}
+    >
+      {onSubmit && (
+        <>
+          <View style={styles.rule}>
+            <Divider color={colors.black} />
+          </View>
+          <Pressable
+            onPress={() => onSubmit(invoice, position)}
+            accessibilityRole="button"
+            accessibilityLabel={`Submit Invoice ${controlNum}`.trim()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Submit Invoice</Text>
+            <View style={styles.mark}>
+              {submitting ? (
+                <ActivityIndicator
+                  size="small"
+                  color={colors.white}
+                  accessibilityLabel="Submitting"
+                />
+              ) : (
+                <Image source={require('../../../assets/images/arrow.png')} style={styles.arrow} />
+              )}
+            </View>
+          </Pressable>
+        </>
+      )}
+    </LabelValueCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  rule: { paddingVertical: spacing.s },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginBottom: spacing.xs,
+    paddingVertical: spacing.s + 2,
+    borderRadius: radius.button,
+    backgroundColor: colors.blue,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+  // Holds the arrow or the spinner in the same box, so the button keeps its height.
+  mark: {
+    width: 21,
+    height: 20,
+    marginLeft: spacing.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 21, height: 14 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../../theme';
+import { useStackNavigation } from '../common/navigation';
+
+const FADE_MS = 4000;
+
+// Shown while the signed-in flag is being read. The logo fades out over four seconds; should
+// the screen still be shown then, the intro walkthrough takes its place.
+export function SplashScreen() {
+  const navigation = useStackNavigation();
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished) navigation.replace('/introScreen');
+    });
+    return () => fade.stop();
+  }, [navigation, opacity]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.Image
+        source={require('../../../assets/images/ic_logo.png')}
+        style={[styles.logo, { opacity }]}
+        resizeMode="contain"
+        accessibilityLabel="Quillon"
+      />
+      <Text style={styles.footer}>
+        Powered by <Text style={styles.bold}>Tessaly</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: spacing.xl },
+  logo: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  footer: { textAlign: 'center', color: colors.black, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

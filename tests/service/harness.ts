@@ -1,0 +1,98 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildServer, type ServerOptions } from '../../service/server';
+
+export const MAYA = {
+  userName: 'maya.thornton@brightwell.example',
+  password: 'Brightwell#2024',
+  businessId: '1042',
+  userId: '2087',
+};
+export const DANIEL = {
+  userName: 'daniel.okafor@okaforfreight.example',
+  password: 'Freight!Demo7',
+  businessId: '2215',
+  userId: '3150',
+};
+
+export function listBody(businessId: string | null, filter: string): Record<string, unknown> {
+  return {
+    BusinessId: businessId,
+    Filter: filter,
+    FromDate: '26/02/2018',
+    ToDate: '26/03/2018',
+    PageNo: 1,
+    PageSize: 0,
+    CompanyId: '1',
+    chkInvoice: 0,
+  };
+}
+
+export function submitBody(invoiceId: string, userId = MAYA.userId): Record<string, unknown> {
+  return {
+    InvoiceId: invoiceId,
+    Status: '57',
+    CompanyId: '1',
+    LoginUserName: 'Brightwell Office Supply',
+    CurrencyCd: 'USD',
+    UserName: MAYA.userName,
+    UserId: userId,
+  };
+}
+
+/** The decoded JSON object of an answer. */
+export async function answerOf(response: Response): Promise<Record<string, unknown>> {
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export interface RunningService {
+  base: string;
+  uploadDir: string;
+  /** POSTs a JSON value, or a text sent verbatim, to api/V1/<op>. */
+  call(op: string, body: unknown, contentType?: string): Promise<Response>;
+  json<T = unknown>(op: string, body: unknown): Promise<T>;
+  admin<T = unknown>(route: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+export async function startService(options: ServerOptions = {}): Promise<RunningService> {
+  const uploadDir = await mkdtemp(path.join(tmpdir(), 'quillon-uploads-'));
+  const app = buildServer({ uploadDir, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no TCP address');
+  const base = `http://127.0.0.1:${address.port}`;
+
+  const call = (op: string, body: unknown, contentType = 'application/json; charset=utf-8') =>
+    fetch(`${base}/api/V1/${op}`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Accept: 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+
+  return {
+    base,
+    uploadDir,
+    call,
+    async json<T>(op: string, body: unknown) {
+      const response = await call(op, body);
+      if (response.status !== 200) throw new Error(`${op} answered ${response.status}`);
+      return (await response.json()) as T;
+    },
+    async admin<T>(route: string, body?: unknown) {
+      const response = await fetch(`${base}/admin/${route}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (response.status !== 200) throw new Error(`admin ${route} answered ${response.status}`);
+      return (await response.json()) as T;
+    },
+    async close() {
+      await app.close();
+      await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,168 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { answerOf, MAYA, startService, type RunningService } from './harness';
+
+const BOUNDARY = '----quillon-test-boundary';
+
+type Part = [name: string, value: string] | [name: string, file: Buffer, fileName: string];
+
+/** Builds the form by hand so that part order and file names are exactly what a test says. */
+function form(parts: Part[]): Buffer {
+  const chunks = parts.flatMap(([name, value, fileName]) => {
+    const disposition =
+      fileName === undefined
+        ? `form-data; name="${name}"`
+        : `form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: application/octet-stream`;
+    return [
+      Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n`),
+      Buffer.from(value),
+      Buffer.from('\r\n'),
+    ];
+  });
+  return Buffer.concat([...chunks, Buffer.from(`--${BOUNDARY}--\r\n`)]);
+}
+
+const fields: Part[] = [
+  ['UserId', MAYA.userId],
+  ['CompanyId', '1'],
+  ['BusinessId', MAYA.businessId],
+];
+const image = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService({ maxUploadBytes: 1024 });
+});
+beforeEach(() => service.admin('reset', {}));
+afterAll(() => service.close());
+
+function upload(parts: Part[]): Promise<Response> {
+  return fetch(`${service.base}/api/V1/InvoiceSubmission`, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+    body: new Uint8Array(form(parts)),
+  });
+}
+
+interface Summary {
+  sellers: {
+    businessId: string;
+    dashboard: { TranscriberPending: number };
+    transcriber: {
+      status: string;
+      fileName: string;
+      storedName: string | null;
+      uploadedAt: string;
+      size: number;
+    }[];
+  }[];
+}
+const maya = async () =>
+  (await service.admin<Summary>('state')).sellers.find((s) => s.businessId === MAYA.businessId)!;
+
+describe('document upload', () => {
+  test.each([
+    ['../../x', 'x'],
+    ['..\\..\\evil.jpg', 'evil.jpg'],
+    ['/etc/passwd', 'passwd'],
+    ['..', 'upload'],
+    ['scan 1.jpg', 'scan 1.jpg'],
+  ])(
+    'stores %s under a generated name inside the upload folder and queues it as %s',
+    async (clientName, keptName) => {
+      const response = await upload([...fields, ['file', image, clientName]]);
+      expect(response.status).toBe(200);
+      expect(await answerOf(response)).toMatchObject({ IsError: false, RESULT: 1 });
+
+      const seller = await maya();
+      expect(seller.dashboard.TranscriberPending).toBe(3);
+      const queued = seller.transcriber.at(-1)!;
+      expect(queued).toMatchObject({ status: 'waiting', size: image.length });
+      expect(queued.fileName).toBe(keptName);
+      expect(Math.abs(Date.parse(queued.uploadedAt) - Date.now())).toBeLessThan(10_000);
+      expect(await readdir(service.uploadDir)).toEqual([queued.storedName]);
+      expect(await readFile(path.join(service.uploadDir, queued.storedName!))).toEqual(image);
+    },
+  );
+
+  test('text fields the app has no value for may be left out', async () => {
+    const response = await upload([
+      ['BusinessId', MAYA.businessId],
+      ['file', image, 'a.jpg'],
+    ]);
+    expect(response.status).toBe(200);
+    expect((await maya()).dashboard.TranscriberPending).toBe(3);
+  });
+
+  test.each<[string, Part[], string]>([
+    [
+      'a field after the file',
+      [
+        ['UserId', MAYA.userId],
+        ['file', image, 'a.jpg'],
+        ['BusinessId', MAYA.businessId],
+      ],
+      'BusinessId',
+    ],
+    [
+      'fields out of order',
+      [
+        ['CompanyId', '1'],
+        ['UserId', MAYA.userId],
+        ['BusinessId', MAYA.businessId],
+        ['file', image, 'a.jpg'],
+      ],
+      'UserId',
+    ],
+    ['an unknown part', [...fields, ['Note', 'hi'], ['file', image, 'a.jpg']], 'Note'],
+    [
+      'a field sent twice',
+      [...fields, ['BusinessId', MAYA.businessId], ['file', image, 'a.jpg']],
+      'BusinessId',
+    ],
+    ['the file as a text field', [...fields, ['file', 'not a file']], 'file'],
+    ['no file', fields, 'file'],
+    [
+      'an unknown business',
+      [
+        ['BusinessId', '9999'],
+        ['file', image, 'a.jpg'],
+      ],
+      'BusinessId',
+    ],
+  ])('%s → 400 naming the part, nothing stored', async (_label, parts, key) => {
+    const response = await upload(parts);
+    expect(response.status).toBe(400);
+    expect((await answerOf(response)).Key).toBe(key);
+    expect(await readdir(service.uploadDir)).toEqual([]);
+    expect((await maya()).dashboard.TranscriberPending).toBe(2);
+  });
+
+  test('a file over the size limit → 413, nothing stored', async () => {
+    const response = await upload([...fields, ['file', Buffer.alloc(1025, 7), 'big.jpg']]);
+    expect(response.status).toBe(413);
+    expect((await answerOf(response)).IsError).toBe(true);
+    expect(await readdir(service.uploadDir)).toEqual([]);
+  });
+
+  test('a JSON body is not an upload', async () => {
+    const response = await service.call('InvoiceSubmission', { BusinessId: MAYA.businessId });
+    expect(response.status).toBe(415);
+  });
+
+  test('the journal records the parts in order and reset removes stored files', async () => {
+    await upload([...fields, ['file', image, '../../x']]);
+    const [recorded] = await service.admin<{ parts: { name: string }[] }[]>(
+      'requests?op=InvoiceSubmission',
+    );
+    expect(recorded.parts.map((part) => part.name)).toEqual([
+      'UserId',
+      'CompanyId',
+      'BusinessId',
+      'file',
+    ]);
+    await service.admin('reset', {});
+    expect(await readdir(service.uploadDir)).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { pickImage } from '../../src/platform/image_picker';
+import { uploadInvoiceDocument } from '../../src/repository/invoice_upload';
+import { memoryBackend, Preferences } from '../../src/repository/preferences';
+import { CreateInvoice } from '../../src/ui/invoice/create_invoice';
+import { renderScreen } from './render_screen';
+
+jest.mock('../../src/platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../src/repository/invoice_upload', () => ({ uploadInvoiceDocument: jest.fn() }));
+const pick = jest.mocked(pickImage);
+const upload = jest.mocked(uploadInvoiceDocument);
+
+const scan = { path: 'file:///DCIM/scan 1.jpg', name: 'scan 1.jpg' };
+
+beforeEach(() => {
+  Preferences.setBackend(memoryBackend({ userId: '"42"', companyId: '"1"', businessId: '"7"' }));
+  pick.mockReset().mockResolvedValue(scan);
+  upload.mockReset().mockResolvedValue('success');
+});
+
+async function openMenu() {
+  renderScreen(CreateInvoice);
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: 'Menu' }));
+  return user;
+}
+
+test.each([
+  ['Camera', { source: 'camera', quality: 10 }],
+  ['Document', { source: 'gallery', maxWidth: 500, maxHeight: 500, quality: 50 }],
+  ['FileExtension', { source: 'gallery', maxWidth: 500, maxHeight: 500, quality: 50 }],
+])(
+  '%s picks with its settings and uploads the picture with the session ids',
+  async (button, settings) => {
+    const user = await openMenu();
+    await user.press(screen.getByRole('button', { name: button }));
+
+    expect(pick).toHaveBeenCalledWith(settings);
+    expect(await screen.findByText('Success')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Upload  Invoice' })).toBeOnTheScreen();
+    expect(upload).toHaveBeenCalledWith(scan, { userId: '42', companyId: '1', businessId: '7' });
+
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('Success')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+  },
+);
+
+test('the progress dialog shows while the upload runs; a failed upload says "Failure"', async () => {
+  let answer: (result: 'failure') => void = () => {};
+  upload.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const user = await openMenu();
+  await user.press(screen.getByRole('button', { name: 'FileExtension' }));
+
+  expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+  answer('failure');
+  expect(await screen.findByText('Failure')).toBeOnTheScreen();
+  expect(screen.getByText('Upload  Invoice')).toBeOnTheScreen();
+  expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+});
+
+test('a cancelled pick uploads nothing and shows nothing', async () => {
+  pick.mockResolvedValue(null);
+  const user = await openMenu();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Camera' }));
+
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(upload).not.toHaveBeenCalled();
+  expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Upload  Invoice')).not.toBeOnTheScreen();
+});

@@ -1,0 +1,123 @@
+import { config } from '../../src/config';
+import { redact } from '../../src/log';
+import { ApiProvider } from '../../src/repository/api_provider';
+import { decodeBody, decodeUtf8Manually, FormatError } from '../../src/repository/charset';
+import { refusedUrl } from './support/test_server';
+import { seedSession, startTestServer } from './support/session';
+
+const server = startTestServer();
+
+describe('request form', () => {
+  test('posts UTF-8 JSON with the default headers to base address + path', async () => {
+    await seedSession();
+    server.answer('api/V1/SellerDashBoard', { body: { IsError: false } });
+    await new ApiProvider().fetchDashboard('1', 'Zoë & Co');
+    const [request] = server.to('api/V1/SellerDashBoard');
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.body).toBe('{"CompanyId":"1","BusinessId":"Zoë & Co"}');
+  });
+
+  test('the error report carries the failed answer, in its own key order', async () => {
+    await seedSession();
+    const body = '{"ERROR_MESSAGE":"Dashboard is down","IsError":true}';
+    server.answer('api/V1/SellerDashBoard', { status: 500, body });
+    await expect(new ApiProvider().fetchDashboard('1', '7')).resolves.toBeUndefined();
+    await server.settle();
+    const reports = server.reports();
+    expect(reports).toHaveLength(1);
+    expect(reports[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reports[0].body).toBe(
+      JSON.stringify({
+        ExceptionMessage: 'Dashboard is down',
+        ExceptionStacktrace: 500,
+        PNMobileOSType: '1',
+        ServiceCall: 'fetchDashboard',
+        ServiceError: body,
+      }),
+    );
+  });
+
+  test('a report that cannot be delivered changes nothing for the caller', async () => {
+    const provider = new ApiProvider();
+    (provider as unknown as { baseUrl: string }).baseUrl = await refusedUrl();
+    await expect(provider.exceptionForMobile(null, 500, 'x', '')).resolves.toBeUndefined();
+    config.apiBaseUrl = server.url;
+  });
+});
+
+describe('response decoding', () => {
+  const latin1 = Buffer.from('{"FULL_NAME":"Andr\u00e9 M\u00fcller"}', 'latin1');
+
+  test.each([
+    [
+      'utf-8 named',
+      Buffer.from('{"FULL_NAME":"André Müller"}', 'utf8'),
+      'application/json; charset=utf-8',
+    ],
+    ['latin-1 named', latin1, 'application/json; charset=ISO-8859-1'],
+    ['no charset means latin-1', latin1, 'application/json'],
+    ['no content type means latin-1', latin1, null],
+  ])('%s', async (_, bytes, contentType) => {
+    await seedSession();
+    server.answer('api/V1/GetUserLogin', {
+      body: bytes,
+      contentType: contentType as string | null,
+    });
+    const provider = new ApiProvider();
+    await provider.validateUserLogin('a@b.c', 'pw');
+    expect(provider.lastDecodedResponse).toEqual({ FULL_NAME: 'André Müller' });
+  });
+
+  test.each([
+    ['ascii', Buffer.from('{"a":"b"}'), 'text/plain; charset=us-ascii', '{"a":"b"}'],
+    ['utf-8 astral', Buffer.from('"😑 ü"', 'utf8'), 'application/json; charset=utf-8', '"😑 ü"'],
+  ])('decodes %s', (_, bytes, contentType, text) => {
+    expect(decodeBody(new Uint8Array(bytes), contentType)).toBe(text);
+  });
+
+  test.each([
+    [
+      'a byte above 127 in ascii',
+      Buffer.from([0x22, 0xe9, 0x22]),
+      'application/json; charset=ascii',
+    ],
+    ['broken utf-8', Buffer.from([0x22, 0xc3, 0x28, 0x22]), 'application/json; charset=utf-8'],
+    ['an unknown charset', Buffer.from('{}'), 'application/json; charset=klingon'],
+    ['an empty charset', Buffer.from('{}'), 'application/json; charset='],
+  ])('%s is a format error', (_, bytes, contentType) => {
+    expect(() => decodeBody(new Uint8Array(bytes), contentType)).toThrow(FormatError);
+  });
+
+  // Phones without TextDecoder take this path: it must agree with the platform decoder.
+  test('the engine-independent UTF-8 decoder agrees with the platform and stays strict', () => {
+    const text = 'Rechnung №42 — Zoë, 東京, 😀, \u007f\u0080\u07ff\u0800\uffff';
+    expect(decodeUtf8Manually(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+    for (const bad of [
+      [0xc0, 0x80],
+      [0xed, 0xa0, 0x80],
+      [0xf4, 0x90, 0x80, 0x80],
+      [0xe2, 0x82],
+    ]) {
+      expect(() => decodeUtf8Manually(new Uint8Array(bad))).toThrow(FormatError);
+    }
+  });
+});
+
+describe('console log', () => {
+  test.each([
+    ['{"userName":"a@b.c","password":"hunter2"}', 'hunter2'],
+    ['{"rows":[{"AccountNumber":"123456789012","RoutingNumber":"021000021"}]}', '021000021'],
+    ['not json "password": "hunter2", more', 'hunter2'],
+    ['AccountNumber=123456789012&x=1', '123456789012'],
+  ])('never prints a secret: %s', (text, secret) => {
+    expect(redact(text)).not.toContain(secret);
+    expect(redact({ nested: JSON.parse('{"password":"x"}') })).not.toContain('"x"');
+  });
+
+  test('leaves an answer without secrets exactly as it came', () => {
+    const body = '{ "IsError" : false, "FULL_NAME": "Ann" }';
+    expect(redact(body)).toBe(body);
+  });
+});
