@@ -1,31 +1,23 @@
 // Times the decoding of a 10,000-row invoice list: bare JSON.parse of the text against what the
 // client does with the reply bytes (charset decoding, JSON.parse, the strict reader for every
-// row). Run with `npx tsx bench/decode.ts`.
+// row). Run with `npx tsx bench/decode.ts`; `--json` prints one JSON line for bench/decode.mjs.
 import { Invoice } from '../src/models/invoice';
 import { decodeBody } from '../src/repository/charset';
+import { invoiceRow } from '../tests/wire/support/invoice_rows';
 
 const ROWS = 10_000;
 const RUNS = 31;
+const WARM_UP = 5;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
+// The test rows, varied where a real list varies: states, amounts, and now and then a null.
 function row(n: number, buyerName: string) {
   return {
-    InvoiceId: `INV-${n}`,
+    ...invoiceRow(n, n % 2 === 0 ? 'Approval Pending' : 'Invoice Created'),
     BuyerName: buyerName,
-    InvoiceControlNum: `QC-${String(n).padStart(6, '0')}`,
-    Invoice_Status: n % 2 === 0 ? 'Approval Pending' : 'Invoice Created',
     InvoiceTotalAmount: 100 + n / 100,
-    Invoice_Date: '12/03/2018',
     InvoiceAmount: 92.5 + n / 100,
-    TaxAmount: 7.5,
-    CurrencySymbol: '$',
-    TypeofInvoice: 'Standard',
-    CurrencyCd: 'USD',
-    InvoiceType: 'PO',
-    SellerName: 'Acme Supplies',
-    IsError: false,
     ERROR_MESSAGE: n % 10 === 0 ? null : '',
-    RESULT: 1,
   };
 }
 
@@ -38,7 +30,16 @@ function elapsed(fn: () => unknown): number {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function measure(title: string, buyerName: (n: number) => string): void {
+interface Measured {
+  body: string;
+  rows: number;
+  bytes: number;
+  jsonParseMs: number;
+  fullDecodingMs: number;
+  ratio: number;
+}
+
+function measure(body: string, buyerName: (n: number) => string): Measured {
   const text = JSON.stringify(Array.from({ length: ROWS }, (_, n) => row(n, buyerName(n))));
   const bytes = new Uint8Array(Buffer.from(text, 'utf8'));
   const decodeReply = () => {
@@ -49,19 +50,38 @@ function measure(title: string, buyerName: (n: number) => string): void {
   // Timed in turns, so that a slow spell of the machine weighs on both alike.
   const bare: number[] = [];
   const full: number[] = [];
-  for (let i = 0; i < RUNS + 5; i++) {
+  for (let i = 0; i < RUNS + WARM_UP; i++) {
     const bareTime = elapsed(() => JSON.parse(text));
     const fullTime = elapsed(decodeReply);
-    if (i < 5) continue;
+    if (i < WARM_UP) continue;
     bare.push(bareTime);
     full.push(fullTime);
   }
-  const [b, f] = [median(bare), median(full)];
-  process.stdout.write(
-    `${title}: ${ROWS} rows, ${(bytes.length / 1024).toFixed(0)} KiB, JSON.parse ${b.toFixed(1)} ms, ` +
-      `full decoding ${f.toFixed(1)} ms, ratio ${(f / b).toFixed(2)}x\n`,
-  );
+  const [jsonParseMs, fullDecodingMs] = [median(bare), median(full)];
+  return {
+    body,
+    rows: ROWS,
+    bytes: bytes.length,
+    jsonParseMs,
+    fullDecodingMs,
+    ratio: fullDecodingMs / jsonParseMs,
+  };
 }
 
-measure('ASCII body', () => 'Northwind Traders');
-measure('body with accented names', (n) => (n % 7 === 0 ? 'Zoë Müller GmbH' : 'Northwind Traders'));
+const results = [
+  measure('ASCII body', () => 'Northwind Traders'),
+  measure('body with accented names', (n) =>
+    n % 7 === 0 ? 'Zoë Müller GmbH' : 'Northwind Traders',
+  ),
+];
+
+if (process.argv.includes('--json')) {
+  process.stdout.write(JSON.stringify(results) + '\n');
+} else {
+  for (const r of results) {
+    process.stdout.write(
+      `${r.body}: ${r.rows} rows, ${(r.bytes / 1024).toFixed(0)} KiB, JSON.parse ${r.jsonParseMs.toFixed(1)} ms, ` +
+        `full decoding ${r.fullDecodingMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x\n`,
+    );
+  }
+}

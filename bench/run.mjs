@@ -17,9 +17,11 @@ import {
 } from '../e2e/stack.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { bundleSize } from './bundle-size.mjs';
+import { decode } from './decode.mjs';
+import { listOpen } from './list-open.mjs';
 import { loginDraw } from './login-draw.mjs';
 
-const BENCHMARKS = [bundleSize, loginDraw];
+const BENCHMARKS = [decode, bundleSize, loginDraw, listOpen];
 
 const outDir = path.join(projectRoot, 'bench', 'out');
 

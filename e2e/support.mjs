@@ -42,7 +42,27 @@ export const admin = {
   force: (rule) => call('POST', 'admin/force', rule),
   seedInvoices: ({ businessId, status, count }) =>
     call('POST', 'admin/seed-invoices', { businessId, status, count }),
+  // The requests of `op` once there are at least `count` of them, or what came by the timeout.
+  async waitForRequests(op, count, timeout = 5000) {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const received = await admin.requests(op);
+      if (received.length >= count || Date.now() > until) return received;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
 };
+
+// The demo service's first seller.
+export const MAYA = { email: 'maya.thornton@brightwell.example', password: 'Brightwell#2024' };
+
+// Fills the login form and presses "SIGN IN"; it does not wait for what follows.
+export async function fillSignIn(page, { email, password } = MAYA) {
+  await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+  await page.getByPlaceholder('Enter email').fill(email);
+  await page.getByPlaceholder('Enter password').fill(password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
 
 let browser;
 after(() => browser?.close());

@@ -20,6 +20,9 @@ function redactValue(value: unknown): unknown {
 // Texts are usually JSON bodies; a text that is not JSON still gets any `"key": value`
 // or `key=value` pair with a secret key masked.
 function redactText(text: string): string {
+  // A body of several megabytes is common (long invoice lists): when no secret key can be in it,
+  // not even spelt with JSON escapes, it is logged as it is without being parsed.
+  if (!SECRET_KEY.test(text) && !text.includes('\\u')) return text;
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object') {

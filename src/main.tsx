@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
@@ -11,6 +10,7 @@ import { UserRepository } from './repository/user_repository';
 import { asyncStorageBackend } from './platform/async_storage_backend';
 import { colors, fonts } from './theme';
 import { App } from './ui/app/app';
+import { Icon } from './ui/common/icon';
 
 // Fonts normally arrive within a few frames; should they fail or hang, the app starts with the
 // platform's fonts rather than never.
@@ -19,7 +19,7 @@ const FONT_WAIT_MS = 3000;
 const appFonts = {
   [fonts.bold]: Poppins_700Bold,
   [fonts.medium]: Poppins_500Medium,
-  ...MaterialIcons.font,
+  ...Icon.font,
 };
 
 // The entry point: the preferences store on the platform's storage, the start-up service client

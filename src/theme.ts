@@ -36,3 +36,14 @@ export const radius = {
   card: 8,
   button: 6,
 } as const;
+
+// A raised surface: Android draws `elevation`, the other platforms the equivalent shadow.
+export function raised(elevation: number) {
+  return {
+    elevation,
+    shadowColor: colors.black,
+    shadowOpacity: Math.min(0.1 + elevation * 0.025, 0.3),
+    shadowRadius: elevation + 1,
+    shadowOffset: { width: 0, height: Math.ceil(elevation / 2) },
+  };
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { admin, journey } from '../support.mjs';
+import { admin, fillSignIn, journey } from '../support.mjs';
 
 const UPLOAD = 'InvoiceSubmission';
 
@@ -18,9 +18,7 @@ function keepSentFiles() {
 async function signInAndOpenCreateInvoice(page, open) {
   await page.addInitScript(keepSentFiles);
   await open();
-  await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
-  await page.getByLabel('Password').fill('Brightwell#2024');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'New invoice' }).click();
   await page.getByRole('heading', { name: 'Create Invoice' }).waitFor();
 }

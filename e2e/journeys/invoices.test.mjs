@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { admin, journey } from '../support.mjs';
+import { admin, fillSignIn, journey } from '../support.mjs';
 
 async function signIn(page, open) {
   await open();
-  await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
-  await page.getByLabel('Password').fill('Brightwell#2024');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await fillSignIn(page);
 }
 
 const dashboardCard = (page, name, count) =>

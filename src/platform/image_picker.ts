@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
@@ -12,9 +13,10 @@ export interface PickSettings {
   maxHeight?: number;
 }
 
-// Phones: the system picker compresses at the quality asked for. It cannot scale, so
-// the size limits are not applied here: that needs an image manipulator the app does not ship yet.
-export async function pickImage({ source, quality }: PickSettings): Promise<UploadFile | null> {
+// Phones: the system picker compresses at the quality asked for but cannot scale, so a picture
+// larger than the limits is scaled down (and compressed once more) after the pick.
+export async function pickImage(settings: PickSettings): Promise<UploadFile | null> {
+  const { source, quality } = settings;
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: quality / 100,
@@ -34,5 +36,23 @@ export async function pickImage({ source, quality }: PickSettings): Promise<Uplo
     result = await ImagePicker.launchImageLibraryAsync(options);
   }
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { path: asset.uri, name: fileNameOf(asset.uri) } : null;
+  if (!asset) return null;
+  const name = fileNameOf(asset.uri);
+  const scale = Math.min(
+    1,
+    (settings.maxWidth ?? Infinity) / asset.width,
+    (settings.maxHeight ?? Infinity) / asset.height,
+  );
+  if (!(scale < 1)) return { path: asset.uri, name };
+  try {
+    const context = ImageManipulator.manipulate(asset.uri);
+    context.resize({ width: Math.max(1, Math.round(asset.width * scale)) });
+    const image = await context.renderAsync();
+    const scaled = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
+    return { path: scaled.uri, name };
+  } catch (error) {
+    // A picture the manipulator cannot read goes up as it was picked.
+    log('image scaling failed==', error);
+    return { path: asset.uri, name };
+  }
 }

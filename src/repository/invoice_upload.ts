@@ -9,6 +9,15 @@ export interface UploadFile {
   name: string;
 }
 
+// Adds a document's bytes to a multipart form as the part `field`; each platform reads files its
+// own way, and a file that cannot be read rejects.
+export type AppendFile = (
+  form: FormData,
+  field: string,
+  file: UploadFile,
+  contentType: string,
+) => Promise<void>;
+
 export interface UploadSession {
   userId: string | null;
   companyId: string | null;

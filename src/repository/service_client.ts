@@ -118,13 +118,7 @@ export class ServiceClient {
     failMessage: string,
     read: (row: unknown) => T,
   ): Promise<T[]> {
-    log(`api_provider ${label} request==`, JSON.stringify(body));
-    const reply = await this.post(path, body);
-    log(`api_provider ${label}==`, reply.text);
-    if (reply.status !== 200) {
-      this.report(label, reply);
-      throw new ServiceFailure(failMessage);
-    }
+    const reply = await this.postExpectingOk(path, body, label, failMessage);
     if (!Array.isArray(reply.json)) throw new TypeError(`${label}: expected a JSON array`);
     return reply.json.map(read);
   }
@@ -136,6 +130,12 @@ export class ServiceClient {
     failMessage: string,
     read: (json: unknown) => T,
   ): Promise<T> {
+    const reply = await this.postExpectingOk(path, body, label, failMessage);
+    return read(reply.json);
+  }
+
+  // The list and object families: any status but 200 is reported and fails with their text.
+  private async postExpectingOk(path: string, body: Body, label: string, failMessage: string) {
     log(`api_provider ${label} request==`, JSON.stringify(body));
     const reply = await this.post(path, body);
     log(`api_provider ${label}==`, reply.text);
@@ -143,7 +143,7 @@ export class ServiceClient {
       this.report(label, reply);
       throw new ServiceFailure(failMessage);
     }
-    return read(reply.json);
+    return reply;
   }
 
   protected async resultText(

@@ -1,25 +1,9 @@
 import type { ApiProvider } from './api_provider';
 
-type Text = string | null;
-
 export class SubmitButtonRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
 
-  fetchSubmitButton(
-    invoiceId: Text,
-    companyId: Text,
-    loginUserName: Text,
-    currencyCd: Text,
-    userName: Text,
-    userId: Text,
-  ) {
-    return this.apiProvider.fetchSubmitButton(
-      invoiceId,
-      companyId,
-      loginUserName,
-      currencyCd,
-      userName,
-      userId,
-    );
+  fetchSubmitButton(...args: Parameters<ApiProvider['fetchSubmitButton']>) {
+    return this.apiProvider.fetchSubmitButton(...args);
   }
 }

@@ -1,3 +1,4 @@
+import type { DashboardCounts } from '../../service/types';
 import { DANIEL, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
 
 interface Row {
@@ -7,15 +8,6 @@ interface Row {
   InvoiceAmount: number;
   TaxAmount: number;
   InvoiceTotalAmount: number;
-}
-interface Counts {
-  AcceptedInvoices: number;
-  BuyerPending: number;
-  RejectedInvoices: number;
-  ReturnedInvoices: number;
-  SellerPendingCount: number;
-  SubmittedInvoices: number;
-  TranscriberPending: number;
 }
 
 let service: RunningService;
@@ -34,7 +26,7 @@ const loginBody = (userName: string, password: string) => ({
 const list = (businessId: string, filter: string) =>
   service.json<Row[]>('GetInvoices', listBody(businessId, filter));
 const dashboard = (businessId: string) =>
-  service.json<Counts>('SellerDashBoard', { CompanyId: '1', BusinessId: businessId });
+  service.json<DashboardCounts>('SellerDashBoard', { CompanyId: '1', BusinessId: businessId });
 
 describe('sign-in', () => {
   test('a known seller gets the profile; a numeric BUSINESS_ID stays a number', async () => {

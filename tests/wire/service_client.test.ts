@@ -111,6 +111,7 @@ describe('console log', () => {
     ['{"rows":[{"AccountNumber":"123456789012","RoutingNumber":"021000021"}]}', '021000021'],
     ['not json "password": "hunter2", more', 'hunter2'],
     ['AccountNumber=123456789012&x=1', '123456789012'],
+    ['{"\\u0070assword":"hunter2"}', 'hunter2'],
   ])('never prints a secret: %s', (text, secret) => {
     expect(redact(text)).not.toContain(secret);
     expect(redact({ nested: JSON.parse('{"password":"x"}') })).not.toContain('"x"');

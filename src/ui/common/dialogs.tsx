@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createContext,
   useCallback,
@@ -12,6 +11,7 @@ import {
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
+import { Icon } from './icon';
 
 export interface MessageDialogOptions {
   style: 'success' | 'error';
@@ -146,7 +146,7 @@ function MessageDialog({
       onTapOutside={options.dismissible ? onCancel : undefined}
     >
       <View style={styles.messageBody}>
-        <MaterialIcons name={success ? 'check-circle' : 'cancel'} size={56} color={tint} />
+        <Icon name={success ? 'check-circle' : 'cancel'} size={56} color={tint} />
         <Text style={styles.title} accessibilityRole="header">
           {options.title}
         </Text>

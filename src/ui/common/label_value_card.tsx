@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, fonts, radius, raised, spacing } from '../../theme';
 
 export type LabelValueRows = readonly (readonly [label: string, value: string])[];
 
@@ -92,11 +92,7 @@ const styles = StyleSheet.create({
     margin: spacing.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(2),
   },
   pressed: { opacity: 0.8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },

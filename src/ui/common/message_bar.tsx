@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createContext,
   useCallback,
@@ -6,20 +5,20 @@ import {
   useEffect,
   useMemo,
   useState,
-  type ComponentProps,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, spacing } from '../../theme';
+import { Icon, type IconName } from './icon';
 
 export interface MessageBarOptions {
   text: string;
   // 'bottom' (the default) is a snackbar; 'top' a notice bar under the status bar.
   position?: 'top' | 'bottom';
   background?: string;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   // The label of an action that only dismisses the bar, e.g. "OK".
   action?: string;
   durationMs?: number;
@@ -82,7 +81,7 @@ function MessageBar({ options, onDismiss }: { options: MessageBarOptions; onDism
       testID="message-bar"
     >
       {options.icon && (
-        <MaterialIcons name={options.icon} size={36} color={colors.white} style={styles.icon} />
+        <Icon name={options.icon} size={36} color={colors.white} style={styles.icon} />
       )}
       <Text
         style={[styles.text, top && styles.topText]}

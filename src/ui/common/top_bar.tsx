@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, raised, spacing } from '../../theme';
 import { useStackNavigation } from './navigation';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 // An icon-only button; `label` is what screen readers and browser tests know it by.
 export function IconButton({
@@ -29,7 +27,7 @@ export function IconButton({
       hitSlop={spacing.xs}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -83,11 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
     zIndex: 1,
   },
   title: { flex: 1, marginHorizontal: spacing.m - spacing.xs, justifyContent: 'center' },

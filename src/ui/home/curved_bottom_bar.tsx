@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { colors, raised } from '../../theme';
+import { Icon } from '../common/icon';
 
 const BAR_HEIGHT = 56;
 const BUTTON_SIZE = 58;
@@ -30,7 +30,7 @@ export function CurvedBottomBar({
         accessibilityLabel={label}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="add" size={Math.round(height * 0.04)} color={colors.white} />
+        <Icon name="add" size={Math.round(height * 0.04)} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -54,11 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
   },
   pressed: { opacity: 0.85 },
 });

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,11 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Strings } from '../../constants/strings';
 import type { RouteName } from '../../routes';
 import { colors, fonts, spacing } from '../../theme';
+import { animateNatively } from '../common/native_driver';
+import { Icon, type IconName } from '../common/icon';
 
 export type DrawerAction = RouteName | 'close' | 'suggestions' | 'rate' | 'share' | 'logout';
 
 const items: readonly {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   action: DrawerAction;
 }[] = [
@@ -87,7 +87,7 @@ export function Drawer({
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animateNatively,
     });
     slide.start(({ finished }) => {
       if (finished && !open) setMounted(false);
@@ -110,7 +110,7 @@ export function Drawer({
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-        accessibilityViewIsModal
+        aria-modal
       >
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.m }}>
           <DrawerHeader profile={profile} />
@@ -122,7 +122,7 @@ export function Drawer({
               accessibilityLabel={item.label}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <MaterialIcons name={item.icon} size={24} color={colors.darkBlue} />
+              <Icon name={item.icon} size={24} color={colors.darkBlue} />
               <Text style={styles.label}>{item.label}</Text>
             </Pressable>
           ))}

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationLoggedOut } from '../../bloc/authentication/authentication_event';
 import { DashboardBloc } from '../../bloc/dashboard/dashboard_bloc';
@@ -31,6 +23,7 @@ import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
 import { Drawer, type DrawerAction, type DrawerProfile } from './drawer';
 import { RatingDialog } from './rating_dialog';
+import { RefreshSpinner } from './refresh_spinner';
 
 // How long the refresh spinner shows: the refresh itself completes at once.
 const SPINNER_MS = 600;
@@ -181,9 +174,7 @@ export function HomePage() {
           />
         }
       />
-      {Platform.OS === 'web' && refreshing && (
-        <ActivityIndicator color={colors.blue} style={styles.webSpinner} />
-      )}
+      <RefreshSpinner refreshing={refreshing} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
@@ -207,7 +198,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   logo: { width: 114, height: 40 },
-  webSpinner: { paddingVertical: spacing.s },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingBottom: spacing.xl },
 });

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { colors, fonts, spacing } from '../../theme';
 import { useDialogs } from '../common/dialogs';
 import { TopBar } from '../common/top_bar';
 import { uploadDocument, uploadOutcome } from './upload';
+import { Icon, type IconName } from '../common/icon';
 
 const CHECKLIST = [
   'Buyer Name',
@@ -26,8 +26,6 @@ const GALLERY: PickSettings = { source: 'gallery', maxWidth: 500, maxHeight: 500
 const FAB_SIZE = 56;
 const MENU_BUTTON_SIZE = 48;
 const MENU_RADIUS = 90;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // A seller sends a picture of an invoice document, taken or chosen, for transcription.
 export function CreateInvoice() {
@@ -131,7 +129,7 @@ function RoundButton({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={size / 2} color={colors.white} />
+      <Icon name={icon} size={size / 2} color={colors.white} />
     </Pressable>
   );
 }

@@ -107,7 +107,9 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
         disabled={loading}
         accessibilityRole="button"
         accessibilityLabel="SIGN IN"
-        accessibilityState={{ busy: loading, disabled: loading }}
+        // The aria props, unlike accessibilityState, reach the browser's accessibility tree too.
+        aria-busy={loading}
+        aria-disabled={loading}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {loading ? (

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
+import { animateNatively } from '../common/native_driver';
 import { useStackNavigation } from '../common/navigation';
 
 const FADE_MS = 4000;
@@ -17,7 +18,7 @@ export function SplashScreen() {
       toValue: 0,
       duration: FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animateNatively,
     });
     fade.start(({ finished }) => {
       if (finished) navigation.replace('/introScreen');

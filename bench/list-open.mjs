@@ -1,0 +1,159 @@
+// Time from pressing the dashboard's "Approved Invoices" card to the first invoice card drawn,
+// with 10 and with 10,000 approved invoices in the demo service, and the page's JS heap once
+// each list is shown. The approved list is the one the seeding route fills alone: seeding a
+// state replaces that state's rows, and only the approved list shows exactly one state (the
+// inbox shows every state, the approval-pending list two).
+
+const SIZES = [10, 10_000];
+const RUNS = 5;
+const BUSINESS_ID = '1042';
+const STATUS = 'Approved';
+const CARD = 'Approved Invoices';
+// The control number of the first seeded invoice of that state.
+const FIRST_INVOICE = 'GEN-1042-APPR-00001';
+const AIM_RATIO = 1.5;
+const TIMEOUT_MS = 60000;
+// Lets the list draw the rows it draws after the first ones before the heap is read.
+const SETTLE_MS = 1500;
+
+async function admin(serviceUrl, route, body) {
+  const response = await fetch(new URL(`admin/${route}`, serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`admin/${route}: ${response.status} ${await response.text()}`);
+}
+
+// Runs in the page: stamps the press on the card, and the first animation frame in which the
+// first invoice card's number is in the document (performance.now() throughout).
+function watchForFirstCard(firstInvoice) {
+  window.__pressedAt = null;
+  window.__drawnAt = null;
+  window.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const xpath = `//*[text()="${firstInvoice}"]`;
+  const present = () =>
+    document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue !== null;
+  const observer = new MutationObserver(() => {
+    if (!present()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function timings() {
+  const reply = performance
+    .getEntriesByType('resource')
+    .find((entry) => entry.name.endsWith('/GetInvoices') && entry.startTime >= window.__pressedAt);
+  return {
+    drawnMs: window.__drawnAt - window.__pressedAt,
+    replyMs: reply ? reply.responseEnd - window.__pressedAt : null,
+    drawnCards: document.body.innerText.split('\nInvoice Type\n').length - 1,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function usedHeapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function oneRun(browser, ctx, url, count) {
+  const context = await browser.newContext(ctx.phone);
+  context.setDefaultTimeout(TIMEOUT_MS);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
+    await page.getByLabel('Password').fill('Brightwell#2024');
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    const card = page.getByRole('button', { name: `${CARD} ${count}`, exact: true });
+    await card.waitFor();
+    await page.evaluate(watchForFirstCard, FIRST_INVOICE);
+    await card.click();
+    await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    return { ...(await page.evaluate(timings)), heapBytes: await usedHeapAfterGc(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+export const listOpen = {
+  name: 'invoice list opened',
+  async run(ctx) {
+    const browser = await ctx.browser();
+    const url = await ctx.siteUrl();
+    const { url: serviceUrl } = await ctx.service();
+    const runs = Object.fromEntries(SIZES.map((count) => [count, []]));
+    // In turns, so that a slow spell of the machine weighs on both sizes alike.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const count of SIZES) {
+        await admin(serviceUrl, 'reset', {});
+        await admin(serviceUrl, 'seed-invoices', {
+          businessId: BUSINESS_ID,
+          status: STATUS,
+          count,
+        });
+        runs[count].push(await oneRun(browser, ctx, url, count));
+      }
+    }
+    await admin(serviceUrl, 'reset', {});
+    const summary = Object.fromEntries(
+      SIZES.map((count) => {
+        const list = runs[count];
+        return [
+          count,
+          {
+            medianMs: Math.round(median(list.map((run) => run.drawnMs))),
+            runsMs: list.map((run) => Math.round(run.drawnMs)),
+            medianReplyMs: Math.round(median(list.map((run) => run.replyMs ?? NaN))),
+            drawnCards: median(list.map((run) => run.drawnCards)),
+            medianHeapBytes: median(list.map((run) => run.heapBytes)),
+          },
+        ];
+      }),
+    );
+    const [small, large] = SIZES.map((count) => summary[count]);
+    const ratio = large.medianMs / small.medianMs;
+    const rows = SIZES.map((count) => {
+      const s = summary[count];
+      return [
+        `"${CARD}" to first card, ${count} rows`,
+        `${s.medianMs} ms (runs ${s.runsMs.join(', ')}; reply in ${s.medianReplyMs} ms)`,
+      ];
+    });
+    rows.push(
+      [
+        `ratio ${SIZES[1]} / ${SIZES[0]} rows`,
+        `${ratio.toFixed(2)} (aim at most ${AIM_RATIO}${ratio <= AIM_RATIO ? ', met' : ', missed'})`,
+      ],
+      ...SIZES.map((count) => [
+        `JS heap after GC, ${count}-row list shown`,
+        `${mib(summary[count].medianHeapBytes)} (${summary[count].drawnCards} cards in the page)`,
+      ]),
+    );
+    return {
+      rows,
+      result: { list: CARD, status: STATUS, bySize: summary, ratio, aimRatio: AIM_RATIO },
+    };
+  },
+};

@@ -1,0 +1,41 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The Material icons the app draws, by name. The full icon set would put its whole name table
+// (thousands of entries) into the bundle; the font file is the same either way.
+const glyphs = {
+  add: 0xe145,
+  'add-alert': 0xe003,
+  'arrow-back': 0xe5c4,
+  'camera-alt': 0xe3b0,
+  cancel: 0xe5c9,
+  'check-circle': 0xe86c,
+  close: 0xe5cd,
+  'date-range': 0xe916,
+  description: 0xe873,
+  group: 0xe7ef,
+  inbox: 0xe156,
+  'insert-chart': 0xe24b,
+  'insert-drive-file': 0xe24d,
+  logout: 0xe9ba,
+  menu: 0xe5d2,
+  note: 0xe06f,
+  notifications: 0xe7f4,
+  phone: 0xe0cd,
+  'photo-library': 0xe413,
+  'rate-review': 0xe560,
+  refresh: 0xe5d5,
+  report: 0xe160,
+  'sentiment-neutral': 0xe812,
+  settings: 0xe8b8,
+  share: 0xe80d,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
+} as const;
+
+export type IconName = keyof typeof glyphs;
+
+export const Icon = createIconSet(
+  glyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);

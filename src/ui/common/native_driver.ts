@@ -1,0 +1,2 @@
+// Phones run the app's animations on the native thread.
+export const animateNatively = true;

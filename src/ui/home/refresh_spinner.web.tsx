@@ -1,0 +1,15 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { colors, spacing } from '../../theme';
+
+// The browser's pull-to-refresh container draws no spinner, so the page shows one itself.
+export function RefreshSpinner({ refreshing }: { refreshing: boolean }) {
+  if (!refreshing) return null;
+  return (
+    <ActivityIndicator color={colors.blue} style={styles.spinner} accessibilityLabel="Refreshing" />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.s },
+});
