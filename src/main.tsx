@@ -8,6 +8,7 @@ import { Preferences } from './repository/preferences';
 import { ApiProvider } from './repository/api_provider';
 import { UserRepository } from './repository/user_repository';
 import { asyncStorageBackend } from './platform/async_storage_backend';
+import { firstDrawWaitsForFonts } from './platform/font_wait';
 import { colors, fonts } from './theme';
 import { App } from './ui/app/app';
 import { Icon } from './ui/common/icon';
@@ -36,7 +37,7 @@ export function main() {
       return () => clearTimeout(timer);
     }, []);
 
-    if (!fontsLoaded && !fontError && !waitedLongEnough) {
+    if (firstDrawWaitsForFonts && !fontsLoaded && !fontError && !waitedLongEnough) {
       return <View style={{ flex: 1, backgroundColor: colors.white }} />;
     }
     return <App userRepository={userRepository} />;

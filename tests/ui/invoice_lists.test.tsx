@@ -109,6 +109,17 @@ describe('invoice cards', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
+  test('a list of 10,000 invoices draws only a window of cards', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) =>
+      Invoice.fromJson({ InvoiceId: String(i), InvoiceControlNum: `GEN-${i + 1}` }),
+    );
+    listQuery().mockResolvedValue(many);
+    renderOnStack(Inbox);
+
+    expect(await screen.findByText('GEN-1')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^GEN-/).length).toBeLessThan(100);
+  });
+
   test('a field without a value shows as an empty text', async () => {
     listQuery().mockResolvedValue([Invoice.fromJson({ InvoiceControlNum: 'BW-24-0109' })]);
     renderOnStack(Inbox);
