@@ -18,6 +18,7 @@ import { colors, spacing } from '../../theme';
 import { useAuthenticationBloc } from '../app/authentication_context';
 import { usePush, type PushTarget } from '../common/navigation';
 import { IconButton, TopBar } from '../common/top_bar';
+import { useShownRef } from '../common/use_shown_ref';
 import { useStream } from '../common/use_stream';
 import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
@@ -54,7 +55,7 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [ratingShown, setRatingShown] = useState(false);
-  const shown = useRef(true);
+  const shownRef = useShownRef();
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -81,7 +82,7 @@ export function HomePage() {
       const read = (key: keyof DrawerProfile) => textForm(preferences.getString(key));
       const fullName = read('fullName');
       log('fulName==', fullName);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setProfile({
         fullName,
         roleName: read('roleName'),
@@ -93,12 +94,11 @@ export function HomePage() {
     const frame = requestAnimationFrame(showSpinner);
     fetchReload();
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       clearTimeout(spinnerTimer.current);
       dashboardBloc.dispose();
     };
-  }, [dashboardBloc, fetchReload, showSpinner]);
+  }, [dashboardBloc, fetchReload, shownRef, showSpinner]);
 
   // Every screen opened from here reloads the counts when it is closed.
   const open = (target: PushTarget | null) => {
@@ -111,7 +111,7 @@ export function HomePage() {
       void ratingPrompt
         .init()
         .then(async () => {
-          if (!shown.current) return;
+          if (!shownRef.current) return;
           if (await ratingPrompt.hasSystemPrompt()) await ratingPrompt.requestSystemReview();
           else setRatingShown(true);
         })

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { InvoiceCreatedBloc } from '../../bloc/invoicecreated/invoice_created_bloc';
 import { startFetch } from '../../bloc/loader';
@@ -11,6 +11,7 @@ import { InvoiceCreatedRepository } from '../../repository/invoice_created_repos
 import { SubmitButtonRepository } from '../../repository/submit_button_repository';
 import { useDialogs, type MessageDialogOptions } from '../common/dialogs';
 import { useStackNavigation } from '../common/navigation';
+import { useShownRef } from '../common/use_shown_ref';
 import { useLoader, useStream } from '../common/use_stream';
 import { InvoiceList } from './invoice_list';
 
@@ -44,14 +45,7 @@ export function InvoiceCreatedState() {
   const invoices = useStream(bloc.getInvoiceCreatedData);
   // Only the last pressed card shows the spinner; the first submission to end clears it.
   const [submitting, setSubmitting] = useState<number | null>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shownRef = useShownRef();
 
   const submit = useCallback(
     (invoice: Invoice, position: number) => {
@@ -67,12 +61,12 @@ export function InvoiceCreatedState() {
           log('submit invoice failed==', error);
         }
         // A result that arrives after the seller left the list has nobody to tell.
-        if (!shown.current) return;
+        if (!shownRef.current) return;
         dialogs.showMessage({
           ...outcomeDialog(result),
           dismissible: true,
           onOk: () => {
-            if (shown.current) navigation.goBack();
+            if (shownRef.current) navigation.goBack();
           },
         });
         setSubmitting(null);
@@ -84,7 +78,7 @@ export function InvoiceCreatedState() {
       };
       void run();
     },
-    [bloc, dialogs, navigation, submitButtonBloc],
+    [bloc, dialogs, navigation, shownRef, submitButtonBloc],
   );
 
   return (

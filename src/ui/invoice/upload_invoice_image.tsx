@@ -6,6 +6,7 @@ import { log } from '../../log';
 import { retrieveLostPick, type LostPick } from '../../platform/lost_pick';
 import { colors, spacing } from '../../theme';
 import { TopBar } from '../common/top_bar';
+import { useShownRef } from '../common/use_shown_ref';
 import { AspectRatioVideo } from './aspect_ratio_video';
 
 interface Preview {
@@ -20,7 +21,7 @@ export function UploadInvoiceImage() {
   const [preview, setPreview] = useState<Preview>({ isVideo: false, imageUri: null, error: null });
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const playerRef = useRef<VideoPlayer | null>(null);
-  const shown = useRef(true);
+  const shownRef = useShownRef();
   const retrieving = useRef(false);
 
   const _disposeVideoController = useCallback(() => {
@@ -30,7 +31,7 @@ export function UploadInvoiceImage() {
 
   const _playVideo = useCallback(
     (uri: string | null) => {
-      if (!uri || !shown.current) return;
+      if (!uri || !shownRef.current) return;
       _disposeVideoController();
       const next = createVideoPlayer(uri);
       next.volume = 1.0;
@@ -39,13 +40,13 @@ export function UploadInvoiceImage() {
       playerRef.current = next;
       setPlayer(next);
     },
-    [_disposeVideoController],
+    [_disposeVideoController, shownRef],
   );
 
   const retrieveLostData = useCallback(
     async (retrieve: () => Promise<LostPick | null>) => {
       const lost = await retrieve();
-      if (!lost || !shown.current) return;
+      if (!lost || !shownRef.current) return;
       if (lost.kind === 'error') {
         setPreview((current) => ({ ...current, error: lost.code }));
       } else if (lost.kind === 'video') {
@@ -55,7 +56,7 @@ export function UploadInvoiceImage() {
         setPreview({ isVideo: false, imageUri: lost.uri, error: null });
       }
     },
-    [_playVideo],
+    [_playVideo, shownRef],
   );
 
   // Where picks get lost, every build asks again; the picker hands a lost result out once.
@@ -72,15 +73,13 @@ export function UploadInvoiceImage() {
   // Silenced first, so that nothing is heard while the player is being let go.
   useEffect(
     () => () => {
-      shown.current = false;
       const current = playerRef.current;
       if (!current) return;
       current.volume = 0.0;
       current.pause();
-      current.release();
-      playerRef.current = null;
+      _disposeVideoController();
     },
-    [],
+    [_disposeVideoController],
   );
 
   return (
