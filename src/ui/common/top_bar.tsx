@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, raised, spacing } from '../../theme';
-import { useStackNavigation } from './navigation';
 import { Icon, type IconName } from './icon';
+import { useStackNavigation } from './navigation';
 
 // An icon-only button; `label` is what screen readers and browser tests know it by.
 export function IconButton({

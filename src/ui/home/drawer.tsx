@@ -16,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Strings } from '../../constants/strings';
 import type { RouteName } from '../../routes';
 import { colors, fonts, spacing } from '../../theme';
-import { animateNatively } from '../common/native_driver';
 import { Icon, type IconName } from '../common/icon';
+import { animateNatively } from '../common/native_driver';
 
 export type DrawerAction = RouteName | 'close' | 'suggestions' | 'rate' | 'share' | 'logout';
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../log';
 import { pickImage, type PickSettings } from '../../platform/image_picker';
 import type { UploadFile } from '../../repository/invoice_upload';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, raised, spacing } from '../../theme';
 import { useDialogs } from '../common/dialogs';
+import { Icon, type IconName } from '../common/icon';
 import { TopBar } from '../common/top_bar';
 import { uploadDocument, uploadOutcome } from './upload';
-import { Icon, type IconName } from '../common/icon';
 
 const CHECKLIST = [
   'Buyer Name',
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    ...raised(4),
   },
   menuButton: { position: 'absolute' },
   pressed: { opacity: 0.7 },

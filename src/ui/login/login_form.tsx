@@ -14,7 +14,7 @@ import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
 import { LoginFailure, LoginLoading } from '../../bloc/login/login_state';
 import { Strings } from '../../constants/strings';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, fonts, radius, raised, spacing } from '../../theme';
 import { useMessageBar } from '../common/message_bar';
 import { IconButton } from '../common/top_bar';
 import { useBlocState, useStreamListener } from '../common/use_stream';
@@ -137,11 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: radius.card,
     padding: spacing.l,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.darkBlue, marginBottom: spacing.m },
   label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: spacing.s },
