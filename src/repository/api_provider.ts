@@ -19,7 +19,8 @@ export { Failure, ServiceFailure, displayText, CONNECTIVITY_MESSAGE } from './fa
 type Text = string | null;
 
 const GET_INVOICES = 'api/V1/GetInvoices';
-const INVOICES_FAILED = 'Failed to load dashboard';
+// The failure text that the dashboard and the list operations share.
+const LOAD_FAILED = 'Failed to load dashboard';
 const SUBMIT_UNREACHABLE = 'Check internet connection';
 
 // Every invoice list query sends the same body but for its filter. The app does no paging or date
@@ -86,7 +87,7 @@ export class ApiProvider extends ServiceClient {
       }
       if (isErrorOf(reply.json)) {
         this.report(label, reply);
-        throw new ServiceFailure('Failed to load dashboard');
+        throw new ServiceFailure(LOAD_FAILED);
       }
       return SellerDashboard.fromJson(asObject(reply.json, label));
     } catch (error) {
@@ -196,6 +197,6 @@ export class ApiProvider extends ServiceClient {
     companyId: Text,
   ): Promise<Invoice[]> {
     const body = invoiceListBody(businessId, filter, companyId);
-    return this.list(path, body, label, INVOICES_FAILED, Invoice.fromJson);
+    return this.list(path, body, label, LOAD_FAILED, Invoice.fromJson);
   }
 }
