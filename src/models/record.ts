@@ -41,7 +41,9 @@ function matches(type: JsonType, value: unknown): boolean {
     case 'text':
       return typeof value === 'string';
     case 'integer':
-      return typeof value === 'number' && Number.isInteger(value);
+      // Beyond 2^53 the parsed number is already another one: an id read there would name
+      // another business in every later request.
+      return Number.isSafeInteger(value);
     case 'float':
       return typeof value === 'number' && Number.isFinite(value);
     case 'boolean':

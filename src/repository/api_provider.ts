@@ -12,7 +12,7 @@ import {
   CONNECTIVITY_MESSAGE,
 } from './failures';
 import { Preferences, textForm } from './preferences';
-import { asObject, isErrorOf, ServiceClient, type ResultText } from './service_client';
+import { asObject, failedField, isErrorOf, ServiceClient, type ResultText } from './service_client';
 
 export { Failure, ServiceFailure, displayText, CONNECTIVITY_MESSAGE } from './failures';
 
@@ -175,7 +175,7 @@ export class ApiProvider extends ServiceClient {
       if (reply.status === 503) return new InvoiceCreated('fail', SUBMIT_UNREACHABLE);
       if (reply.status !== 200) {
         this.report(label, reply);
-        return new InvoiceCreated('fail', asObject(reply.json, label).Message ?? null);
+        return new InvoiceCreated('fail', failedField(reply, 'Message', label));
       }
       if (isErrorOf(reply.json)) {
         this.report(label, reply);

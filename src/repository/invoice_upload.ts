@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { log } from '../log';
 import { appendFile } from '../platform/upload_file';
+import { send } from './send';
 
 // A document for the transcription service: where its bytes are (a file path or URI) and the
 // file name it is sent under.
@@ -52,9 +53,12 @@ export async function uploadInvoiceDocument(
   }
   try {
     await appendFile(form, 'file', file, FILE_CONTENT_TYPE);
-    const response = await fetch(config.apiBaseUrl + UPLOAD_PATH, { method: 'POST', body: form });
+    const { response, redirect } = await send(config.apiBaseUrl + UPLOAD_PATH, {
+      method: 'POST',
+      body: form,
+    });
     log('invoice upload status==', response.status);
-    return response.ok ? 'success' : 'failure';
+    return response.ok && !redirect ? 'success' : 'failure';
   } catch (error) {
     log('invoice upload failed==', error);
     return 'failure';

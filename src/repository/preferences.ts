@@ -107,10 +107,15 @@ export class Preferences {
 }
 
 // The text form a response value is stored under: texts as they are, numbers as digits,
-// booleans as "true"/"false", and a missing or null value as the four letters "null".
+// booleans as "true"/"false", and a missing or null value as the four letters "null". An integer
+// beyond the safe range was rounded when the answer was parsed, so its digits would name another
+// id: reading it fails instead.
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
+  if (Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    throw new TypeError(`${String(value)} is outside the safe integer range`);
+  }
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { log } from '../log';
 import { decodeBody } from './charset';
+import { send } from './send';
 import {
   CONNECTIVITY_MESSAGE,
   FormatError,
@@ -15,6 +16,7 @@ export interface Reply {
   status: number;
   text: string;
   json: unknown;
+  redirect: boolean;
 }
 
 type Body = Record<string, unknown>;
@@ -40,10 +42,40 @@ export function isErrorOf(json: unknown): boolean {
   return isError;
 }
 
+function decodeJson(bytes: Uint8Array, contentType: string | null) {
+  const text = decodeBody(bytes, contentType);
+  try {
+    return { text, json: JSON.parse(text) as unknown };
+  } catch (error) {
+    throw new FormatError(String(error));
+  }
+}
+
+// A redirect is a failed status whatever its body holds: a body that is not JSON (or not even
+// text) is no format error here, it only leaves the answer without a decoded value.
+function redirectReply(status: number, bytes: Uint8Array, contentType: string | null): Reply {
+  let text = '';
+  let json: unknown = null;
+  try {
+    text = decodeBody(bytes, contentType);
+    json = JSON.parse(text);
+  } catch {
+    // kept as far as it could be read
+  }
+  return { status, redirect: true, text, json };
+}
+
+// A field of a failed answer, which must then be a JSON object; a redirect without a JSON body
+// has no fields at all.
+export function failedField(reply: Reply, key: string, what: string): unknown {
+  if (reply.redirect && reply.json === null) return null;
+  return asObject(reply.json, what)[key] ?? null;
+}
+
 // What every service operation shares: the request form, reading and decoding the answer, the
 // error report, and the three response families. Each instance keeps the last decoded answer.
 export class ServiceClient {
-  private readonly client: typeof fetch = (input, init) => fetch(input, init);
+  private readonly client = send;
   protected readonly baseUrl = config.apiBaseUrl;
   protected readonly headers = {
     'Content-Type': 'application/json; charset=utf-8',
@@ -52,9 +84,9 @@ export class ServiceClient {
   lastDecodedResponse: unknown = undefined;
 
   protected async post(path: string, body: Body): Promise<Reply> {
-    let response: Response;
+    let sent: Awaited<ReturnType<typeof send>>;
     try {
-      response = await this.client(this.baseUrl + path, {
+      sent = await this.client(this.baseUrl + path, {
         method: 'POST',
         headers: this.headers,
         body: JSON.stringify(body),
@@ -62,21 +94,23 @@ export class ServiceClient {
     } catch (error) {
       throw new SocketFailure(String(error));
     }
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new HttpFailure(String(error));
+    const { response, redirect, followed } = sent;
+    // A body that another address gave is nobody's answer: like the browser's opaque redirect,
+    // the answer then has status 0 and no body.
+    let bytes = new Uint8Array(0);
+    if (!followed) {
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw new HttpFailure(String(error));
+      }
     }
-    const text = decodeBody(bytes, response.headers.get('content-type'));
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch (error) {
-      throw new FormatError(String(error));
-    }
-    this.lastDecodedResponse = json;
-    return { status: response.status, text, json };
+    const status = followed ? 0 : response.status;
+    const reply = redirect
+      ? redirectReply(status, bytes, response.headers.get('content-type'))
+      : { status, redirect, ...decodeJson(bytes, response.headers.get('content-type')) };
+    this.lastDecodedResponse = reply.json;
+    return reply;
   }
 
   // Fired without waiting; whatever becomes of it changes nothing for the caller.
@@ -94,7 +128,7 @@ export class ServiceClient {
       ServiceError: serviceError,
     };
     try {
-      const response = await this.client(this.baseUrl + 'api/V1/GetInvoices', {
+      const { response } = await this.client(this.baseUrl + 'api/V1/GetInvoices', {
         method: 'POST',
         headers: this.headers,
         body: JSON.stringify(body),
@@ -105,9 +139,8 @@ export class ServiceClient {
     }
   }
 
-  // The report reads ERROR_MESSAGE from the decoded answer, which must therefore be an object.
   protected report(label: string, reply: Reply): void {
-    const errorMessage = asObject(this.lastDecodedResponse, label).ERROR_MESSAGE;
+    const errorMessage = failedField(reply, 'ERROR_MESSAGE', label);
     void this.exceptionForMobile(errorMessage, reply.status, label, reply.text);
   }
 

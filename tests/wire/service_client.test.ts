@@ -39,6 +39,22 @@ describe('request form', () => {
     );
   });
 
+  // Phones' networking follows redirects whatever the request asks; the address of the answer
+  // gives it away, and the answer another address gave counts for nothing.
+  test('an answer from a redirect the platform followed is a failed status without a body', async () => {
+    const followed = new Response('[]', { status: 200 });
+    Object.defineProperty(followed, 'url', { value: 'http://127.0.0.1:1/elsewhere' });
+    // Only the operation's call is answered so; the error report reaches the test server.
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => followed);
+    await expect(new ApiProvider().fetchApprovedInvoice('12', '1')).rejects.toThrow(
+      'Failed to load dashboard',
+    );
+    await server.settle();
+    expect(server.reports().map((report) => report.json)).toEqual([
+      expect.objectContaining({ ExceptionMessage: null, ExceptionStacktrace: 0, ServiceError: '' }),
+    ]);
+  });
+
   test('a report that cannot be delivered changes nothing for the caller', async () => {
     const provider = new ApiProvider();
     (provider as unknown as { baseUrl: string }).baseUrl = await refusedUrl();
