@@ -20,8 +20,9 @@ import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
 import { listOpen } from './list-open.mjs';
 import { loginDraw } from './login-draw.mjs';
+import { serviceMemory } from './service-memory.mjs';
 
-const BENCHMARKS = [decode, bundleSize, loginDraw, listOpen];
+const BENCHMARKS = [decode, serviceMemory, bundleSize, loginDraw, listOpen];
 
 const outDir = path.join(projectRoot, 'bench', 'out');
 

@@ -5,10 +5,49 @@ import type { ServiceContext } from './context';
 import { forceRequest, parseAdminBody, seedRequest } from './adminRequests';
 import { sendAnswer } from './reply';
 import { INVOICE_STATUSES } from './types';
+import { checkJsonContentType } from './validate';
+
+const PREFIX = '/admin';
+
+/** Routing decodes the path, so the check does too: `/%61dmin/force` is an admin path. */
+export function isAdminPath(url: string): boolean {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return true;
+  }
+  return pathname === PREFIX || pathname.startsWith(PREFIX + '/');
+}
 
 function isLoopback(request: FastifyRequest): boolean {
   const address = request.socket.remoteAddress ?? '';
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * A page whose own host name was made to point at this machine would reach the admin routes as
+ * its own origin, where no CORS rule applies; the name it was loaded under gives it away.
+ */
+function namesThisMachine(request: FastifyRequest): boolean {
+  const host = (request.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Why an admin request is refused, if it is. A page in a browser on this machine can send a
+ * form-like POST to any address without asking first; only a JSON body needs the browser's
+ * permission, which these routes never give.
+ */
+function adminProblem(request: FastifyRequest): Answer | null {
+  if (!isLoopback(request) || !namesThisMachine(request)) {
+    return refused({ status: 403, message: 'Admin routes answer tools on this machine only' });
+  }
+  if (request.method === 'POST') {
+    const violation = checkJsonContentType(request.headers['content-type']);
+    if (violation) return refused(violation);
+  }
+  return null;
 }
 
 const done = (body: unknown): Answer => ({ status: 200, body });
@@ -27,7 +66,8 @@ function summary({ state, journal }: ServiceContext) {
       ),
       transcriber: state.documentsOf(seller),
     })),
-    requestCount: journal.list().length,
+    requestCount: journal.size,
+    requestsDropped: journal.dropped,
     forced: journal.pendingForced(),
   };
 }
@@ -39,10 +79,8 @@ export function registerAdmin(app: FastifyInstance, context: ServiceContext): vo
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request)) {
-          const message = 'Admin routes answer loopback clients only';
-          return sendAnswer(reply, refused({ status: 403, message }));
-        }
+        const problem = adminProblem(request);
+        if (problem) return sendAnswer(reply, problem);
       });
 
       admin.post('/reset', async (_request, reply) => {
@@ -52,9 +90,10 @@ export function registerAdmin(app: FastifyInstance, context: ServiceContext): vo
         return sendAnswer(reply, done({ ok: true }));
       });
 
-      admin.get<{ Querystring: { op?: string } }>('/requests', async (request, reply) =>
-        sendAnswer(reply, done(journal.list(request.query.op))),
-      );
+      admin.get<{ Querystring: { op?: string } }>('/requests', async (request, reply) => {
+        reply.header('Journal-Dropped', String(journal.dropped));
+        return sendAnswer(reply, done(journal.list(request.query.op)));
+      });
 
       admin.post('/force', async (request, reply) => {
         const answer = forceRequest(parseAdminBody(request.body));
@@ -77,6 +116,6 @@ export function registerAdmin(app: FastifyInstance, context: ServiceContext): vo
 
       admin.get('/state', async (_request, reply) => sendAnswer(reply, done(summary(context))));
     },
-    { prefix: '/admin' },
+    { prefix: PREFIX },
   );
 }

@@ -1,9 +1,10 @@
+import { parseBody } from './body';
 import type { ForcedAnswer } from './journal';
 import { INVOICE_STATUSES, type InvoiceStatus } from './types';
 import { isPlainObject } from './validate';
 
 const MAX_SEEDED_INVOICES = 100_000;
-const MAX_DELAY_MS = 600_000;
+const MAX_DELAY_MS = 60_000;
 
 const isIntegerIn = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -11,11 +12,8 @@ const isIntegerIn = (value: unknown, min: number, max: number): value is number 
 /** Admin bodies arrive as text like every other body; an empty one means no options. */
 export function parseAdminBody(body: unknown): unknown {
   if (typeof body !== 'string' || body.trim() === '') return {};
-  try {
-    return JSON.parse(body);
-  } catch {
-    return undefined;
-  }
+  const { json, parseError } = parseBody(body);
+  return parseError === null ? json : undefined;
 }
 
 /** The answer to force, or why the request is refused. */

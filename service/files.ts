@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 const MAX_NAME_LENGTH = 120;
 
@@ -20,24 +23,61 @@ function safeExtension(fileName: string): string {
   return /^\.[a-z0-9]{1,8}$/.test(extension) ? extension : '.bin';
 }
 
-/** Uploaded files are stored under generated names; the client's name never reaches the path. */
+/** The names the folder gives stored files: `<time>-<uuid>.<ext>`. */
+const STORED_NAME = /^\d+-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}\.[a-z0-9]{1,8}$/;
+
+/** A file over the size limit: the upload is refused with 413. */
+export class FileTooLarge extends Error {
+  readonly statusCode = 413;
+  constructor(limit: number) {
+    super(`file is larger than ${limit} bytes`);
+  }
+}
+
+/**
+ * Uploaded files are streamed to disk under generated names; the client's name never reaches the
+ * path, and no file is ever held in memory whole.
+ */
 export class UploadFolder {
-  private stored: string[] = [];
+  constructor(
+    readonly dir: string,
+    private readonly maxBytes: number,
+  ) {}
 
-  constructor(readonly dir: string) {}
-
-  async store(data: Buffer, fileName: string): Promise<string> {
+  /** Writes the stream to a new file; one that passes the limit is removed and refused. */
+  async receive(
+    stream: Readable & { truncated?: boolean },
+    fileName: string,
+  ): Promise<{ storedName: string; size: number }> {
     const storedName = `${Date.now()}-${randomUUID()}${safeExtension(fileName)}`;
+    const file = path.join(this.dir, storedName);
     await mkdir(this.dir, { recursive: true });
-    await writeFile(path.join(this.dir, storedName), data, { flag: 'wx' });
-    this.stored.push(storedName);
-    return storedName;
+    let size = 0;
+    const count = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        done(null, chunk);
+      },
+    });
+    try {
+      await pipeline(stream, count, createWriteStream(file, { flags: 'wx' }));
+      if (stream.truncated) throw new FileTooLarge(this.maxBytes);
+    } catch (error) {
+      await rm(file, { force: true });
+      throw error;
+    }
+    return { storedName, size };
   }
 
-  /** Removes the files this server stored; anything else in the folder is left alone. */
+  remove(storedName: string): Promise<void> {
+    return rm(path.join(this.dir, storedName), { force: true });
+  }
+
+  /** Removes every file the service stored, in this run or an earlier one; nothing else. */
   async clear(): Promise<void> {
-    const names = this.stored;
-    this.stored = [];
-    await Promise.all(names.map((name) => rm(path.join(this.dir, name), { force: true })));
+    const names = await readdir(this.dir).catch(() => []);
+    await Promise.all(
+      names.filter((name) => STORED_NAME.test(name)).map((name) => this.remove(name)),
+    );
   }
 }

@@ -1,13 +1,38 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { isPlainObject } from './validate';
 
-const REDACTED = '[redacted]';
-const PASSWORD_VALUE = /("password"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+export const REDACTED = '[redacted]';
 
-/** The login body as received, but with the password's value replaced, so no journal keeps it. */
-export function redactPasswordText(raw: string): string {
-  return raw.replace(PASSWORD_VALUE, `$1"${REDACTED}"`);
+/** Request headers that carry credentials; the journal never keeps them. */
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
+/**
+ * Passwords, bank account numbers and routing numbers, whatever the operation calls them: the key
+ * is compared without case and without separators, so `password`, `PASSWORD`, `NewPassword`,
+ * `AccountNumber`, `account_no` and `Routing-Number` all count. Escapes in a key are gone once
+ * the body is parsed, so `"pass\u0077ord"` is `password` here.
+ */
+export function isSecretKey(key: string): boolean {
+  const letters = key.toLowerCase().replace(/[^a-z]/g, '');
+  return /pass|account(number|num|no)|routing(number|num|no)/.test(letters);
 }
 
-export function redactPasswordJson(json: unknown): unknown {
-  return isPlainObject(json) && 'password' in json ? { ...json, password: REDACTED } : json;
+/** The value with every secret key's value replaced, at any depth. */
+export function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (!isPlainObject(value)) return value;
+  // fromEntries defines each key, so a key named __proto__ stays a plain key.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      isSecretKey(key) ? REDACTED : redactJson(inner),
+    ]),
+  );
+}
+
+export function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())),
+  );
 }

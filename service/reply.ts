@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Answer } from './answers';
-import type { ForcedAnswer, RecordedRequest } from './journal';
+import type { ForcedAnswer, RecordedAnswer } from './journal';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -11,7 +11,7 @@ const FORCED_FAILURE = { IsError: true, ERROR_MESSAGE: 'Forced answer', RESULT: 
 export function sendAnswer(
   reply: FastifyReply,
   answer: Answer,
-  recorded?: RecordedRequest,
+  recorded?: RecordedAnswer,
   contentType = JSON_TYPE,
 ): FastifyReply {
   if (recorded) recorded.status = answer.status;
@@ -30,7 +30,7 @@ function forcedPayload(forced: ForcedAnswer): string | Buffer {
  */
 export async function answerRequest(
   reply: FastifyReply,
-  recorded: RecordedRequest,
+  recorded: RecordedAnswer,
   forced: ForcedAnswer | undefined,
   run: () => Answer | Promise<Answer>,
 ): Promise<FastifyReply> {

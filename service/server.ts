@@ -3,14 +3,14 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import path from 'node:path';
 
-import { registerAdmin } from './admin';
+import { isAdminPath, registerAdmin } from './admin';
 import { refused } from './answers';
+import { parseBody } from './body';
 import type { ServiceContext } from './context';
 import { UploadFolder } from './files';
 import { Journal } from './journal';
 import { resolveOperation } from './operations';
-import { INVOICE_SUBMISSION, invoiceSubmission } from './operations/upload';
-import { redactPasswordText, redactPasswordJson } from './redact';
+import { INVOICE_SUBMISSION, invoiceSubmission, MAX_FIELD_BYTES } from './operations/upload';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
 import { checkBody, checkJsonContentType } from './validate';
@@ -22,36 +22,28 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** Receives one line per answered request (method, path, status; never a body). */
   log?: (line: string) => void;
+  /** Time a client has to send its whole request; default 30 s. */
+  requestTimeoutMs?: number;
 }
 
 export const DEFAULT_UPLOAD_DIR = path.join(__dirname, 'data', 'uploads');
 export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const MAX_JSON_BODY_BYTES = 1024 * 1024;
-
-function parseJson(raw: string | null): { json: unknown; parseError: string | null } {
-  if (raw === null) return { json: null, parseError: 'Request has no body' };
-  try {
-    return { json: JSON.parse(raw), parseError: null };
-  } catch (error) {
-    return { json: null, parseError: `Body is not valid JSON: ${(error as Error).message}` };
-  }
-}
 
 async function jsonOperation(
   request: FastifyRequest<{ Params: { op: string } }>,
   reply: FastifyReply,
   { state, journal }: ServiceContext,
 ): Promise<FastifyReply> {
-  const rawBody = typeof request.body === 'string' ? request.body : null;
-  const { json, parseError } = parseJson(rawBody);
+  const { json, parseError } = parseBody(typeof request.body === 'string' ? request.body : null);
   const { name, operation } = resolveOperation(request.params.op, json);
   const recorded = journal.record({
     op: name,
     method: request.method,
     path: request.url,
     headers: request.headers,
-    rawBody: rawBody === null ? null : redactPasswordText(rawBody),
-    json: redactPasswordJson(json),
+    json,
     parseError,
   });
   if (!operation) {
@@ -71,19 +63,38 @@ async function jsonOperation(
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const maxUploadBytes = options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const context: ServiceContext = {
     state: new ServiceState(),
     journal: new Journal(),
-    uploads: new UploadFolder(options.uploadDir ?? DEFAULT_UPLOAD_DIR),
+    uploads: new UploadFolder(options.uploadDir ?? DEFAULT_UPLOAD_DIR, maxUploadBytes),
   };
-  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BODY_BYTES });
+  // A client that sends its request slower than this is cut off (Node checks it every second).
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_JSON_BODY_BYTES,
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: 1000 },
+  });
 
-  // Every body is kept as text: the journal records it as received and validation sees key order.
+  // Bodies are parsed by the routes themselves: validation sees the keys in the order sent.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'] });
+  // The browser build calls the operations from another origin; the admin routes answer no page.
+  app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: isAdminPath(request.url) ? false : '*',
+        methods: ['GET', 'POST', 'OPTIONS'],
+      }),
+  });
   app.register(multipart, {
-    limits: { fileSize: options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES, parts: 20 },
+    limits: {
+      fileSize: maxUploadBytes,
+      fieldSize: MAX_FIELD_BYTES,
+      parts: 20,
+    },
   });
 
   app.post(`/api/V1/${INVOICE_SUBMISSION}`, (request, reply) =>

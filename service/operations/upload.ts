@@ -1,14 +1,18 @@
-import type { MultipartFile, MultipartValue } from '@fastify/multipart';
+import type { MultipartValue } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refused, succeeded } from '../answers';
 import type { ServiceContext } from '../context';
-import { cleanFileName } from '../files';
+import { cleanFileName, type UploadFolder } from '../files';
 import type { RecordedPart } from '../journal';
 import { answerRequest, sendAnswer } from '../reply';
+import type { ServiceState } from '../state';
+import type { Seller } from '../types';
 import type { Violation } from '../validate';
 
 export const INVOICE_SUBMISSION = 'InvoiceSubmission';
+/** Longest value of a text part; the app's are ids of a few digits. */
+export const MAX_FIELD_BYTES = 1024;
 
 const TEXT_FIELDS = ['UserId', 'CompanyId', 'BusinessId'];
 const FILE_PART = 'file';
@@ -39,25 +43,42 @@ function streamProblem(error: unknown): Violation {
   return { status, message: `Upload refused: ${message ?? String(error)}` };
 }
 
+interface StoredFile {
+  storedName: string;
+  fileName: string;
+  size: number;
+}
+
 interface Received {
   parts: RecordedPart[];
   fields: Map<string, string>;
-  file?: { data: Buffer; fileName: string };
+  file?: StoredFile;
   violation: Violation | null;
 }
 
-/** Reads every part, so the client always gets its answer after the whole body was taken. */
-async function receive(request: FastifyRequest): Promise<Received> {
+/**
+ * Reads the parts as they arrive. The first part that breaks the form ends the reading there:
+ * what follows is left unread (the server discards it), so a request with endless extra parts
+ * costs nothing. The file goes straight to disk.
+ */
+async function receive(request: FastifyRequest, uploads: UploadFolder): Promise<Received> {
   const received: Received = { parts: [], fields: new Map(), violation: null };
   const seen: string[] = [];
   try {
     for await (const part of request.parts()) {
       const name = part.fieldname;
-      const problem = partProblem(name, part.type === 'file', seen);
-      received.violation ??= problem;
+      const problem =
+        partProblem(name, part.type === 'file', seen) ??
+        (part.type === 'field' && part.valueTruncated ? tooLong(name) : null);
+      if (problem) {
+        received.violation = problem;
+        if (part.type === 'file') part.file.resume();
+        break;
+      }
       if (part.type === 'file') {
-        const data = await (part as MultipartFile).toBuffer();
-        const size = data.length;
+        const fileName = cleanFileName(part.filename);
+        const { storedName, size } = await uploads.receive(part.file, fileName);
+        received.file = { storedName, fileName, size };
         // The journal keeps the name as sent; only the cleaned name goes any further.
         received.parts.push({
           name,
@@ -66,11 +87,10 @@ async function receive(request: FastifyRequest): Promise<Received> {
           contentType: part.mimetype,
           size,
         });
-        if (!problem) received.file = { data, fileName: cleanFileName(part.filename) };
       } else {
         const value = String((part as MultipartValue).value);
         received.parts.push({ name, kind: 'field', value });
-        if (!problem) received.fields.set(name, value);
+        received.fields.set(name, value);
       }
       seen.push(name);
     }
@@ -80,6 +100,14 @@ async function receive(request: FastifyRequest): Promise<Received> {
   return received;
 }
 
+function tooLong(name: string): Violation {
+  return {
+    status: 400,
+    key: name,
+    message: `Part '${name}' is longer than ${MAX_FIELD_BYTES} bytes`,
+  };
+}
+
 export async function invoiceSubmission(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -87,44 +115,60 @@ export async function invoiceSubmission(
 ): Promise<FastifyReply> {
   const multipart = request.isMultipart();
   const received: Received = multipart
-    ? await receive(request)
+    ? await receive(request, uploads)
     : { parts: [], fields: new Map(), violation: null };
   const recorded = journal.record({
     op: INVOICE_SUBMISSION,
     method: request.method,
     path: request.url,
     headers: request.headers,
-    rawBody: typeof request.body === 'string' ? request.body : null,
     json: null,
     parseError: null,
     parts: received.parts,
   });
-  if (!multipart) {
-    const message = `Content-Type must be multipart/form-data, got '${request.headers['content-type'] ?? ''}'`;
-    return sendAnswer(reply, refused({ status: 415, key: 'Content-Type', message }), recorded);
+  const checked = multipart ? check(received, state) : notMultipart(request);
+  if ('status' in checked) {
+    if (received.file) await uploads.remove(received.file.storedName);
+    return sendAnswer(reply, refused(checked), recorded);
   }
-  const { fields, file } = received;
+  const { seller, file } = checked;
+  // The stored file is kept only once it is queued at the transcriber; a forced answer that
+  // stands in for the operation, or a dropped connection, leaves it out.
+  let queued = false;
+  const answered = await answerRequest(
+    reply,
+    recorded,
+    journal.takeForced(INVOICE_SUBMISSION),
+    () => {
+      const doc = state.addDocument(seller, file);
+      queued = true;
+      return { status: 200, body: succeeded({ FileUploadedId: doc.id }) };
+    },
+  );
+  if (!queued) await uploads.remove(file.storedName);
+  return answered;
+}
+
+function notMultipart(request: FastifyRequest): Violation {
+  const message = `Content-Type must be multipart/form-data, got '${request.headers['content-type'] ?? ''}'`;
+  return { status: 415, key: 'Content-Type', message };
+}
+
+/** The seller and the stored file of a well-formed upload, or why it is refused. */
+function check(
+  received: Received,
+  state: ServiceState,
+): Violation | { seller: Seller; file: StoredFile } {
+  const { violation, fields, file } = received;
+  if (violation) return violation;
+  if (!file) return MISSING_FILE;
   const businessId = fields.get('BusinessId');
   const companyId = fields.get('CompanyId') ?? '1';
   const seller =
     businessId !== undefined
       ? state.sellerByBusiness(businessId, companyId)
       : state.sellerByUser(fields.get('UserId'), companyId);
-  if (received.violation || !file) {
-    return sendAnswer(reply, refused(received.violation ?? MISSING_FILE), recorded);
-  }
-  if (!seller) {
-    const message = 'No seller found for this upload';
-    return sendAnswer(reply, refused({ status: 400, key: 'BusinessId', message }), recorded);
-  }
-
-  return answerRequest(reply, recorded, journal.takeForced(INVOICE_SUBMISSION), async () => {
-    const storedName = await uploads.store(file.data, file.fileName);
-    const doc = state.addDocument(seller, {
-      fileName: file.fileName,
-      storedName,
-      size: file.data.length,
-    });
-    return { status: 200, body: succeeded({ FileUploadedId: doc.id }) };
-  });
+  if (!seller)
+    return { status: 400, key: 'BusinessId', message: 'No seller found for this upload' };
+  return { seller, file };
 }

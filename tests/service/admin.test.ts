@@ -1,5 +1,8 @@
+import { readdir, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import path from 'node:path';
 
 import { buildServer } from '../../service/server';
 import { answerOf, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
@@ -61,7 +64,7 @@ describe('admin routes', () => {
     ).toBe(200);
   });
 
-  test('requests come back in arrival order with the body text as sent', async () => {
+  test('requests come back in arrival order with the body as sent', async () => {
     const spaced = '{ "CompanyId" : "1",\n  "BusinessId": "1042" }';
     await service.call('SellerDashBoard', spaced);
     await service.call('GetInvoices', listBody(MAYA.businessId, 'Approved'));
@@ -72,11 +75,13 @@ describe('admin routes', () => {
       'GetInvoices',
       'SellerDashBoard',
     ]);
-    const [first] = await service.admin<
-      { rawBody: string; json: unknown; headers: Record<string, string> }[]
-    >('requests?op=SellerDashBoard');
-    expect(first.rawBody).toBe(spaced);
-    expect(first.json).toEqual({ CompanyId: '1', BusinessId: '1042' });
+    const [first] = await service.admin<{ json: unknown; headers: Record<string, string> }[]>(
+      'requests?op=SellerDashBoard',
+    );
+    expect(Object.entries(first.json as object)).toEqual([
+      ['CompanyId', '1'],
+      ['BusinessId', '1042'],
+    ]);
     expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
@@ -111,5 +116,84 @@ describe('admin routes', () => {
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(status);
+  });
+
+  test('reset removes the uploads of earlier runs and leaves other files alone', async () => {
+    const earlier = '1700000000000-0b9f3c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c.jpg';
+    await writeFile(path.join(service.uploadDir, earlier), 'old');
+    await writeFile(path.join(service.uploadDir, 'notes.txt'), 'mine');
+    await service.admin('reset', {});
+    expect(await readdir(service.uploadDir)).toEqual(['notes.txt']);
+  });
+});
+
+// What a page open in a browser on this machine can send. Without CORS headers the browser
+// neither lets the page read an answer nor sends a JSON POST after its preflight; a form-like
+// POST needs no preflight, so it must be refused outright.
+describe('a page from another origin', () => {
+  const origin = 'http://evil.example';
+  const dashboardBody = { CompanyId: '1', BusinessId: MAYA.businessId };
+  const forceBody = JSON.stringify({ op: 'SellerDashBoard', status: 500 });
+
+  test.each([
+    ['reads the journal', 'GET', '/admin/requests', {}],
+    [
+      'asks to force a JSON answer',
+      'OPTIONS',
+      '/admin/force',
+      { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    ],
+    [
+      'asks with an encoded path',
+      'OPTIONS',
+      '/%61dmin/force',
+      { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    ],
+  ])('%s: the answer carries no CORS header', async (_label, method, route, headers) => {
+    const response = await fetch(service.base + route, {
+      method,
+      headers: { Origin: origin, ...headers },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each([
+    'text/plain;charset=UTF-8',
+    'application/x-www-form-urlencoded',
+    'multipart/form-data',
+  ])('a POST sent as %s, which needs no preflight, cannot force an answer', async (contentType) => {
+    const response = await fetch(`${service.base}/admin/force`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': contentType },
+      body: forceBody,
+    });
+    expect(response.status).toBe(415);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await service.call('SellerDashBoard', dashboardBody)).status).toBe(200);
+  });
+
+  // A page whose host name was pointed at this machine calls the service as its own origin.
+  test('a request under another host name is refused', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const { port } = new URL(service.base);
+      const request = httpRequest(
+        { host: '127.0.0.1', port, method: 'POST', path: '/admin/force' },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        },
+      );
+      request.setHeader('Host', `evil.example:${port}`);
+      request.setHeader('Content-Type', 'application/json');
+      request.on('error', reject);
+      request.end(forceBody);
+    });
+    expect(status).toBe(403);
+    expect((await service.call('SellerDashBoard', dashboardBody)).status).toBe(200);
+  });
+
+  test('the operations keep the CORS the web app needs', async () => {
+    const response = await service.call('SellerDashBoard', dashboardBody);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

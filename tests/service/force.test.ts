@@ -95,15 +95,19 @@ describe('forced answers', () => {
     expect((await service.call('SellerDashBoard', dashboardBody)).status).toBe(502);
   });
 
-  test.each([{ times: 0 }, { status: 99 }, { delayMs: -1 }, { drop: 'yes' }, { op: '' }])(
-    'a malformed force request %j is refused',
-    async (fields) => {
-      const response = await fetch(`${service.base}/admin/force`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ op: 'SellerDashBoard', ...fields }),
-      });
-      expect(response.status).toBe(400);
-    },
-  );
+  test.each([
+    { times: 0 },
+    { status: 99 },
+    { delayMs: -1 },
+    { delayMs: 60_001 },
+    { drop: 'yes' },
+    { op: '' },
+  ])('a malformed force request %j is refused', async (fields) => {
+    const response = await fetch(`${service.base}/admin/force`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ op: 'SellerDashBoard', ...fields }),
+    });
+    expect(response.status).toBe(400);
+  });
 });

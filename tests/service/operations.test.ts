@@ -57,11 +57,11 @@ describe('sign-in', () => {
   test('the journal never keeps the password', async () => {
     await service.call('GetUserLogin', loginBody(MAYA.userName, MAYA.password));
     await service.call('GetUserLogin', '{"iPAddress":"1.2.3.4","password": "se\\"cret"');
-    const recorded = await service.admin<{ rawBody: string; json: unknown }[]>(
+    const recorded = await service.admin<{ json: Record<string, unknown> | null }[]>(
       'requests?op=GetUserLogin',
     );
     expect(JSON.stringify(recorded)).not.toMatch(/Brightwell#2024|se\\+"cret/);
-    expect(recorded[0].rawBody).toContain('"userName":"maya.thornton@brightwell.example"');
+    expect(recorded[0].json).toMatchObject({ password: '[redacted]', userName: MAYA.userName });
   });
 });
 

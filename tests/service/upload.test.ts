@@ -1,4 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
 import { answerOf, MAYA, startService, type RunningService } from './harness';
@@ -163,6 +164,45 @@ describe('document upload', () => {
       'file',
     ]);
     await service.admin('reset', {});
+    expect(await readdir(service.uploadDir)).toEqual([]);
+  });
+
+  test('a text part over its limit → 400 naming it, not cut silently', async () => {
+    const response = await upload([
+      ['UserId', '9'.repeat(2000)],
+      ['file', image, 'a.jpg'],
+    ]);
+    expect(response.status).toBe(400);
+    expect(await answerOf(response)).toMatchObject({ Key: 'UserId' });
+  });
+
+  // The client is still sending when the answer comes: nothing after the extra part is read.
+  test('a part beyond the declared ones is refused as it arrives', async () => {
+    const { port } = new URL(service.base);
+    const head = form([...fields, ['file', image, 'a.jpg'], ['Extra', 'x'], ['More', '']]);
+    // Up to the last part's value, which then never ends.
+    const opening = head.subarray(0, head.lastIndexOf(`\r\n--${BOUNDARY}--`));
+    const request = httpRequest({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/api/V1/InvoiceSubmission',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+    });
+    const answered = new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      request.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode, body }));
+      });
+      request.on('error', reject);
+    });
+    request.write(opening);
+    request.write(Buffer.alloc(64 * 1024, 'y'));
+    const { status, body } = await answered;
+    request.destroy();
+    expect(status).toBe(400);
+    expect(JSON.parse(body)).toMatchObject({ Key: 'Extra' });
     expect(await readdir(service.uploadDir)).toEqual([]);
   });
 });

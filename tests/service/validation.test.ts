@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { answerOf, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
 
 let service: RunningService;
@@ -120,5 +122,27 @@ describe('request bodies are checked against their tables', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/);
+  });
+
+  test('a request that is not sent in time is cut off with 408', async () => {
+    const slow = await startService({ requestTimeoutMs: 300 });
+    try {
+      const { hostname, port } = new URL(slow.base);
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(Number(port), hostname, () => {
+          socket.write(
+            'POST /api/V1/SellerDashBoard HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+              'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"Com',
+          );
+        });
+        let received = '';
+        socket.on('data', (chunk) => (received += chunk));
+        socket.on('close', () => resolve(received));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await slow.close();
+    }
   });
 });

@@ -1,0 +1,93 @@
+import { Journal, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../../service/journal';
+import { MAYA, startService, type RunningService } from './harness';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+beforeEach(() => service.admin('reset', {}));
+afterAll(() => service.close());
+
+interface Recorded {
+  json: unknown;
+  body: string | null;
+  bodyCut: boolean;
+  parseError: string | null;
+  headers: Record<string, string>;
+}
+const recorded = (op: string) => service.admin<Recorded[]>(`requests?op=${op}`);
+
+describe('no secret reaches the journal, whatever its spelling', () => {
+  const SECRET = 'hunter2-0123456789';
+  test.each([
+    ['an escaped key', `{"pass\\u0077ord":"${SECRET}"}`],
+    ['another capitalisation', `{"PassWord":"${SECRET}"}`],
+    ['an escaped value', `{"password":"hunter2-\\u0030123456789"}`],
+    ['an account number deep in a list', `{"Rows":[{"Bank":{"AccountNumber":"${SECRET}"}}]}`],
+    ['a routing number with a separator', `{"routing_no":"${SECRET}"}`],
+    ['a number as the value', `{"ACCOUNT-NUMBER":${SECRET.replace(/\D/g, '')}}`],
+    ['a body that is not JSON', `password=${SECRET}&AccountNumber=${SECRET}`],
+    ['a broken body', `{"password":"${SECRET}"`],
+  ])('%s', async (_label, body) => {
+    await service.call('GetUserLogin', body);
+    await service.call('SubmitACHPaymentAPI', body);
+    const text = JSON.stringify(await service.admin('requests'));
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('0123456789');
+  });
+
+  test('credential headers are not kept; the others are', async () => {
+    await fetch(`${service.base}/api/V1/SellerDashBoard`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer s3cret',
+        Cookie: 'session=s3cret',
+        'X-Trace': 'kept',
+      },
+      body: JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }),
+    });
+    const [entry] = await recorded('SellerDashBoard');
+    expect(entry.headers['x-trace']).toBe('kept');
+    expect(JSON.stringify(entry)).not.toContain('s3cret');
+  });
+});
+
+describe('bounded', () => {
+  test('a body nested too deeply is refused before the journal, which still answers', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const response = await service.call('GetInvoices', deep);
+    expect(response.status).toBe(400);
+    const [entry] = await recorded('GetInvoices');
+    expect(entry).toMatchObject({ json: null, body: null });
+    expect(entry.parseError).toMatch(/nested deeper/);
+  });
+
+  test('a long body is kept as its first 64 KB, no longer as JSON', async () => {
+    const long = { CompanyId: '1', BusinessId: 'x'.repeat(200_000) };
+    await service.call('SellerDashBoard', long);
+    const [entry] = await recorded('SellerDashBoard');
+    expect(entry.bodyCut).toBe(true);
+    expect(entry.json).toBeNull();
+    expect(entry.body).toHaveLength(MAX_RECORDED_BODY_CHARS);
+    expect(entry.body!.startsWith('{"CompanyId":"1","BusinessId":"xxx')).toBe(true);
+  });
+
+  test('the journal keeps the latest requests and counts those it let go', () => {
+    const journal = new Journal();
+    for (let i = 1; i <= MAX_RECORDED_REQUESTS + 5; i++) {
+      journal.record({
+        op: 'Op',
+        method: 'POST',
+        path: `/api/V1/Op?${i}`,
+        headers: {},
+        json: { i },
+        parseError: null,
+      });
+    }
+    const kept = journal.list();
+    expect(kept).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(kept[0].json).toEqual({ i: 6 });
+    expect(journal.dropped).toBe(5);
+  });
+});
