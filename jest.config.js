@@ -1,5 +1,17 @@
 // Two projects: the wire layer runs under plain Node (real sockets, no React Native),
 // components run under the jest-expo preset.
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's own transform, with the screens' dynamic imports turned into requires.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const componentTransform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./tests/support/dynamic_import.js')] },
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -24,6 +36,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      transform: componentTransform,
       testMatch: ['<rootDir>/tests/ui/**/*.test.tsx'],
       setupFiles: ['<rootDir>/tests/ui/setup.ts'],
     },

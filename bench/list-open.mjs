@@ -1,8 +1,10 @@
 // Time from pressing the dashboard's "Approved Invoices" card to the first invoice card drawn,
-// with 10 and with 10,000 approved invoices in the demo service, and the page's JS heap once
-// each list is shown. The approved list is the one the seeding route fills alone: seeding a
-// state replaces that state's rows, and only the approved list shows exactly one state (the
-// inbox shows every state, the approval-pending list two).
+// with 10 and with 10,000 approved invoices in the demo service, against the floor that no
+// client can go below: a bare fetch + text() + JSON.parse of the very same request, in the same
+// page right after. Also the page's JS heap once each list is shown. The approved list is the
+// one the seeding route fills alone: seeding a state replaces that state's rows, and only the
+// approved list shows exactly one state (the inbox shows every state, the approval-pending list
+// two).
 
 const SIZES = [10, 10_000];
 const RUNS = 5;
@@ -11,18 +13,33 @@ const STATUS = 'Approved';
 const CARD = 'Approved Invoices';
 // The control number of the first seeded invoice of that state.
 const FIRST_INVOICE = 'GEN-1042-APPR-00001';
-const AIM_RATIO = 1.5;
+// For the long list: opened / floor.
+const AIM_RATIO = 1.6;
 const TIMEOUT_MS = 60000;
 // Lets the list draw the rows it draws after the first ones before the heap is read.
 const SETTLE_MS = 1500;
 
 async function admin(serviceUrl, route, body) {
   const response = await fetch(new URL(`admin/${route}`, serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`admin/${route}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`admin/${route}: ${response.status} ${text}`);
+  return JSON.parse(text);
+}
+
+// Runs in the page: the bare cost of the reply, with the headers the app sends.
+async function replyFloor({ url, body }) {
+  const started = performance.now();
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+    body,
+  });
+  JSON.parse(await response.text());
+  return performance.now() - started;
 }
 
 // Runs in the page: stamps the press on the card, and the first animation frame in which the
@@ -74,7 +91,7 @@ async function usedHeapAfterGc(page) {
   }
 }
 
-async function oneRun(browser, ctx, url, count) {
+async function oneRun(browser, ctx, url, serviceUrl, count) {
   const context = await browser.newContext(ctx.phone);
   context.setDefaultTimeout(TIMEOUT_MS);
   try {
@@ -89,7 +106,14 @@ async function oneRun(browser, ctx, url, count) {
     await card.click();
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
-    return { ...(await page.evaluate(timings)), heapBytes: await usedHeapAfterGc(page) };
+    const measured = await page.evaluate(timings);
+    const heapBytes = await usedHeapAfterGc(page);
+    const [sent] = (await admin(serviceUrl, 'requests?op=GetInvoices')).slice(-1);
+    const floorMs = await page.evaluate(replyFloor, {
+      url: new URL('api/V1/GetInvoices', serviceUrl).href,
+      body: JSON.stringify(sent.json),
+    });
+    return { ...measured, heapBytes, floorMs };
   } finally {
     await context.close();
   }
@@ -113,7 +137,7 @@ export const listOpen = {
           status: STATUS,
           count,
         });
-        runs[count].push(await oneRun(browser, ctx, url, count));
+        runs[count].push(await oneRun(browser, ctx, url, serviceUrl, count));
       }
     }
     await admin(serviceUrl, 'reset', {});
@@ -126,25 +150,31 @@ export const listOpen = {
             medianMs: Math.round(median(list.map((run) => run.drawnMs))),
             runsMs: list.map((run) => Math.round(run.drawnMs)),
             medianReplyMs: Math.round(median(list.map((run) => run.replyMs ?? NaN))),
+            medianFloorMs: Math.round(median(list.map((run) => run.floorMs))),
+            // Each run against the floor of its own page.
+            ratio: median(list.map((run) => run.drawnMs / run.floorMs)),
             drawnCards: median(list.map((run) => run.drawnCards)),
             medianHeapBytes: median(list.map((run) => run.heapBytes)),
           },
         ];
       }),
     );
-    const [small, large] = SIZES.map((count) => summary[count]);
-    const ratio = large.medianMs / small.medianMs;
-    const rows = SIZES.map((count) => {
+    const { ratio } = summary[SIZES.at(-1)];
+    const rows = SIZES.flatMap((count) => {
       const s = summary[count];
       return [
-        `"${CARD}" to first card, ${count} rows`,
-        `${s.medianMs} ms (runs ${s.runsMs.join(', ')}; reply in ${s.medianReplyMs} ms)`,
+        [
+          `"${CARD}" to first card, ${count} rows`,
+          `${s.medianMs} ms (runs ${s.runsMs.join(', ')}; reply in ${s.medianReplyMs} ms)`,
+        ],
+        [`fetch + text() + JSON.parse, ${count} rows`, `${s.medianFloorMs} ms`],
+        [`ratio opened / floor, ${count} rows`, s.ratio.toFixed(2)],
       ];
     });
     rows.push(
       [
-        `ratio ${SIZES[1]} / ${SIZES[0]} rows`,
-        `${ratio.toFixed(2)} (aim at most ${AIM_RATIO}${ratio <= AIM_RATIO ? ', met' : ', missed'})`,
+        `aim for ${SIZES.at(-1)} rows`,
+        `at most ${AIM_RATIO} (${ratio <= AIM_RATIO ? 'met' : 'missed'})`,
       ],
       ...SIZES.map((count) => [
         `JS heap after GC, ${count}-row list shown`,

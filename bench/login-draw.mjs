@@ -1,22 +1,27 @@
 // Time from navigation start to the login page being drawn on a fresh profile, less the
-// one-second wait that the start-up check prescribes. Median of five cold starts.
+// one-second wait that the start-up check prescribes, against the first draw of the bare
+// two-screen app, built and served the same way in the same run. Median of nine cold starts
+// each, taken in turns.
 
-const RUNS = 5;
+const RUNS = 9;
 const PRESCRIBED_WAIT_MS = 1000;
 const TIMEOUT_MS = 15000;
+const AIM_RATIO = 1.1;
 
-// Runs in the page before any app script: stamps the first animation frame in which a
-// visible "SIGN IN" button is in the document (performance.now() counts from navigation start).
-function watchForSignIn() {
-  window.__signInDrawnAt = null;
-  const visibleSignIn = () =>
-    [...document.querySelectorAll('[role="button"], button')].some(
-      (element) => element.textContent.trim() === 'SIGN IN' && element.getClientRects().length > 0,
-    );
+// Runs in the page before any app script: stamps the first animation frame in which a visible
+// element with exactly `text` is in the document (performance.now() counts from navigation
+// start).
+function watchForText(text) {
+  window.__drawnAt = null;
+  const xpath = `//body//*[normalize-space(text())="${text}"]`;
+  const visible = () => {
+    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE);
+    return found.singleNodeValue?.getClientRects().length > 0;
+  };
   const observer = new MutationObserver(() => {
-    if (!visibleSignIn()) return;
+    if (!visible()) return;
     observer.disconnect();
-    requestAnimationFrame(() => (window.__signInDrawnAt = performance.now()));
+    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -27,20 +32,20 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function oneRun(browser, url, phone) {
+// One cold start: the time the text was drawn, or null when it never was.
+async function drawnAt(browser, phone, url, text) {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForSignIn);
+    await page.addInitScript(watchForText, text);
     await page.goto(url);
-    const button = page.getByRole('button', { name: 'SIGN IN' });
     try {
-      await button.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+      await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
     } catch {
       return null;
     }
-    await page.waitForFunction(() => window.__signInDrawnAt !== null);
-    return page.evaluate(() => window.__signInDrawnAt);
+    // Awaited here: the context must not close under a pending evaluation.
+    return await page.evaluate(() => window.__drawnAt);
   } finally {
     await context.close();
   }
@@ -50,25 +55,31 @@ export const loginDraw = {
   name: 'login page drawn',
   async run(ctx) {
     const browser = await ctx.browser();
-    const url = await ctx.siteUrl();
-    const runs = [];
+    const [appUrl, bareUrl] = await Promise.all([ctx.siteUrl(), ctx.baselineSiteUrl()]);
+    const app = [];
+    const bare = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const drawnAt = await oneRun(browser, url, ctx.phone);
-      if (drawnAt === null) {
-        const message = `no button "SIGN IN" within ${TIMEOUT_MS / 1000} s: is the login page built yet?`;
+      const login = await drawnAt(browser, ctx.phone, appUrl, 'SIGN IN');
+      const first = await drawnAt(browser, ctx.phone, bareUrl, 'First screen');
+      if (login === null || first === null) {
+        const message = `no ${login === null ? '"SIGN IN"' : '"First screen"'} within ${TIMEOUT_MS / 1000} s`;
         return { rows: [['login page drawn', `not measured (${message})`]], result: { message } };
       }
-      runs.push(Math.round(drawnAt - PRESCRIBED_WAIT_MS));
+      app.push(Math.round(login - PRESCRIBED_WAIT_MS));
+      bare.push(Math.round(first));
     }
-    const value = median(runs);
+    const [appMs, bareMs] = [median(app), median(bare)];
+    const ratio = appMs / bareMs;
     return {
       rows: [
+        [`login drawn, less ${PRESCRIBED_WAIT_MS} ms wait`, `${appMs} ms (runs ${app.join(', ')})`],
+        ['bare app first drawn', `${bareMs} ms (runs ${bare.join(', ')})`],
         [
-          `login drawn, less ${PRESCRIBED_WAIT_MS} ms wait`,
-          `${value} ms (runs ${runs.join(', ')})`,
+          'ratio login / bare',
+          `${ratio.toFixed(2)} (aim at most ${AIM_RATIO}${ratio <= AIM_RATIO ? ', met' : ', missed'})`,
         ],
       ],
-      result: { medianMs: value, runsMs: runs },
+      result: { medianMs: appMs, runsMs: app, bareMedianMs: bareMs, bareRunsMs: bare, ratio },
     };
   },
 };

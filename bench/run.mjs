@@ -1,8 +1,10 @@
 // npm run bench: each benchmark is a module exporting { name, run(ctx) } that returns
-// { rows: [[label, value]], result }; add new ones to BENCHMARKS. The context builds the
-// app, starts the demo service, serves the build and opens Chromium only when asked.
+// { rows: [[label, value]], result }; add new ones to BENCHMARKS. The context builds the app
+// and the bare baseline app, starts the demo service, serves the builds and opens Chromium, each
+// only when asked.
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, phone } from '../e2e/browser.mjs';
@@ -16,6 +18,7 @@ import {
   stopAll,
 } from '../e2e/stack.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { exportBaseline } from './baseline-app.mjs';
 import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
 import { listOpen } from './list-open.mjs';
@@ -33,8 +36,10 @@ function once(make) {
 
 function createContext(port) {
   const closers = [];
+  // The export goes to a folder of this run; the bundler's cache in bench/out/app is shared.
   const appExport = once(async () => {
-    const outputDir = path.join(outDir, 'app-dist');
+    const outputDir = await mkdtemp(path.join(os.tmpdir(), 'quillon-bench-app-'));
+    closers.push(() => rm(outputDir, { recursive: true, force: true }));
     await exportWeb({
       outputDir,
       workDir: path.join(outDir, 'app'),
@@ -48,24 +53,49 @@ function createContext(port) {
       return started;
     }),
   );
-  const siteUrl = once(async () => {
-    const [dist] = await Promise.all([appExport(), service()]);
+  const baselineExport = once(async () => {
+    const baseline = await exportBaseline();
+    closers.push(baseline.remove);
+    return baseline.dist;
+  });
+  const serve = async (dist) => {
     const site = await serveDist(dist);
     closers.push(() => site.server.close());
     return site.url;
+  };
+  const siteUrl = once(async () => {
+    const [dist] = await Promise.all([appExport(), service()]);
+    return serve(dist);
   });
+  const baselineSiteUrl = once(async () => serve(await baselineExport()));
   const browser = once(async () => {
     const launched = await launchChromium();
     closers.push(() => launched.close());
     return launched;
   });
   const close = () => Promise.all(closers.map((closer) => closer()));
-  return { outDir, phone, appExport, service, siteUrl, browser, close };
+  return {
+    outDir,
+    phone,
+    appExport,
+    baselineExport,
+    service,
+    siteUrl,
+    baselineSiteUrl,
+    browser,
+    close,
+  };
 }
 
 function printTable(rows) {
   const width = Math.max(...rows.map(([label]) => label.length));
   for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+}
+
+// `npm run bench -- login list` runs the benchmarks whose names hold one of the words.
+function chosen(words) {
+  if (words.length === 0) return BENCHMARKS;
+  return BENCHMARKS.filter(({ name }) => words.some((word) => name.includes(word)));
 }
 
 async function main() {
@@ -74,7 +104,7 @@ async function main() {
   const results = {};
   const rows = [];
   try {
-    for (const benchmark of BENCHMARKS) {
+    for (const benchmark of chosen(process.argv.slice(2))) {
       console.log(`bench: ${benchmark.name}...`);
       const outcome = await benchmark.run(ctx);
       results[benchmark.name] = outcome.result;

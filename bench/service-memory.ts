@@ -49,9 +49,27 @@ const FLOOD: [label: string, count: number, path: string, type: string, body: st
   ['JSON bodies over the size limit', 100, 'api/V1/GetInvoices', 'application/json', overLimitJson],
   ['unknown operations', 600, 'api/V1/NoSuchOperation', 'application/json', nearLimitJson],
   ['bodies nested 100,000 deep', 200, 'api/V1/SellerDashBoard', 'application/json', deepJson],
-  ['uploads with 200 extra parts', 200, 'api/V1/InvoiceSubmission', `multipart/form-data; boundary=${BOUNDARY}`, extraParts],
-  ['uploads over the file limit', 20, 'api/V1/InvoiceSubmission', `multipart/form-data; boundary=${BOUNDARY}`, oversizedFile],
-  ['text parts of 512 KB', 200, 'api/V1/InvoiceSubmission', `multipart/form-data; boundary=${BOUNDARY}`, longField],
+  [
+    'uploads with 200 extra parts',
+    200,
+    'api/V1/InvoiceSubmission',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    extraParts,
+  ],
+  [
+    'uploads over the file limit',
+    20,
+    'api/V1/InvoiceSubmission',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    oversizedFile,
+  ],
+  [
+    'text parts of 512 KB',
+    200,
+    'api/V1/InvoiceSubmission',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    longField,
+  ],
 ];
 const PARALLEL = 8;
 

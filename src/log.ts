@@ -1,8 +1,18 @@
-// The one console logger. Diagnostic lines are "label" + value; whatever the value, the
-// values of secret keys (passwords, bank account and routing numbers) never reach the console.
+// The one console logger. Diagnostic lines are "label" + value; whatever the value, the values of
+// secret keys (passwords, bank account and routing numbers) never reach the console.
 
-const SECRET_KEY = /pass(word)?|account.?(number|no)|routing.?(number|no)/i;
+// A key is compared by its letters alone, so `password`, `PassWord`, `account_no` and
+// `Routing-Number` all count.
+const SECRET_KEY = /pass|account(number|num|no)|routing(number|num|no)/;
 const REDACTED = '***';
+
+// A reply of several megabytes (a long invoice list) would cost the console more than the reply
+// itself: a logged value keeps its start and says how much was left out.
+export const MAX_LOGGED_CHARS = 2000;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.toLowerCase().replace(/[^a-z]/g, ''));
+}
 
 function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
@@ -10,44 +20,112 @@ function redactValue(value: unknown): unknown {
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
-        SECRET_KEY.test(key) ? REDACTED : redactValue(inner),
+        isSecretKey(key) ? REDACTED : redactValue(inner),
       ]),
     );
   }
   return value;
 }
 
-// Texts are usually JSON bodies; a text that is not JSON still gets any `"key": value`
-// or `key=value` pair with a secret key masked.
-function redactText(text: string): string {
-  // A body of several megabytes is common (long invoice lists): when no secret key can be in it,
-  // not even spelt with JSON escapes, it is logged as it is without being parsed.
-  if (!SECRET_KEY.test(text) && !text.includes('\\u')) return text;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object') {
-      const scrubbed = JSON.stringify(redactValue(parsed));
-      return scrubbed === JSON.stringify(parsed) ? text : scrubbed;
-    }
-  } catch {
-    // not JSON: fall through to the pattern scrub
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+// The end of the string literal that starts at `start` (just past its closing quote), or the end
+// of the text when it is cut off inside the literal.
+function endOfString(text: string, start: number): number {
+  for (let i = start + 1; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (char === BACKSLASH) i++;
+    else if (char === QUOTE) return i + 1;
   }
-  return text
-    .replace(
-      /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g,
-      (match, head: string, key: string) => (SECRET_KEY.test(key) ? `${head}"${REDACTED}"` : match),
-    )
-    .replace(/\b(\w+)=([^&\s]+)/g, (match, key: string) =>
-      SECRET_KEY.test(key) ? `${key}=${REDACTED}` : match,
-    );
+  return text.length;
 }
 
-export function redact(value: unknown): string {
+// The end of the JSON value that starts at `start`: a string, a bracketed value with all it
+// holds, or a bare word (a number, true, null). A value cut off by the end of the text runs to it.
+function endOfValue(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return endOfString(text, start);
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      const char = text[i];
+      if (char === '"') i = endOfString(text, i) - 1;
+      else if (char === '{' || char === '[') depth++;
+      else if ((char === '}' || char === ']') && --depth === 0) return i + 1;
+    }
+    return text.length;
+  }
+  const end = text.slice(start).search(/[,}\]\s]/);
+  return end < 0 ? text.length : start + end;
+}
+
+function keyOf(literal: string): string {
+  try {
+    return JSON.parse(literal) as string;
+  } catch {
+    return literal;
+  }
+}
+
+// One pass over the text: every `"key": value` whose key, escapes read, is a secret has its value
+// masked, whether the text is whole JSON, cut-off JSON or prose that quotes some.
+function maskQuotedKeys(text: string): string {
+  if (!text.includes('"')) return text;
+  let out = '';
+  let copied = 0;
+  let i = text.indexOf('"');
+  while (i >= 0 && i < text.length) {
+    const end = endOfString(text, i);
+    let colon = end;
+    while (colon < text.length && /\s/.test(text[colon])) colon++;
+    if (text[colon] !== ':') {
+      i = text.indexOf('"', end);
+      continue;
+    }
+    let valueStart = colon + 1;
+    while (valueStart < text.length && /\s/.test(text[valueStart])) valueStart++;
+    const valueEnd = endOfValue(text, valueStart);
+    if (isSecretKey(keyOf(text.slice(i, end)))) {
+      out += text.slice(copied, valueStart) + `"${REDACTED}"`;
+      copied = valueEnd;
+      i = text.indexOf('"', valueEnd);
+    } else {
+      // The value is looked into too: an object value holds keys of its own.
+      i = text.indexOf('"', valueStart);
+    }
+  }
+  return out + text.slice(copied);
+}
+
+function maskText(text: string): string {
+  return maskQuotedKeys(text).replace(/\b(\w+)=([^&\s]+)/g, (match, key: string) =>
+    isSecretKey(key) ? `${key}=${REDACTED}` : match,
+  );
+}
+
+// The start is copied out: a slice would keep the whole text alive for as long as the console
+// keeps the line.
+function cut(text: string): { head: string; leftOut: number } {
+  if (text.length <= MAX_LOGGED_CHARS) return { head: text, leftOut: 0 };
+  const head = text.slice(0, MAX_LOGGED_CHARS).split('').join('');
+  return { head, leftOut: text.length - MAX_LOGGED_CHARS };
+}
+
+function textOf(value: unknown): string {
   if (value === undefined) return '';
-  if (typeof value === 'string') return redactText(value);
-  if (value instanceof Error) return redactText(String(value));
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return String(value);
   if (value !== null && typeof value === 'object') return JSON.stringify(redactValue(value));
   return String(value);
+}
+
+// The text is cut before it is masked, so the mask reads 2,000 characters at most; a value cut
+// off in the middle is masked to the end.
+export function redact(value: unknown): string {
+  const { head, leftOut } = cut(textOf(value));
+  const masked = maskText(head);
+  return leftOut > 0 ? `${masked}… (${leftOut} more characters)` : masked;
 }
 
 export function log(label: string, value?: unknown): void {

@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { HomePage } from './ui/home/home_page';
-import { Inbox } from './ui/inbox/inbox';
-import { IntroPage } from './ui/intro/intro_page';
-import { CreateInvoice } from './ui/invoice/create_invoice';
-import { FilePickerDemo } from './ui/invoice/file_picker_demo';
-import { UploadInvoiceImage } from './ui/invoice/upload_invoice_image';
+import { lazyScreen } from './ui/common/lazy_screen';
+
+// Only the start-up pages (splash, login) come with the app's first script; every other screen
+// loads when it is first opened.
+const IntroPage = lazyScreen(() => import('./ui/intro/intro_page'), 'IntroPage');
+const HomePage = lazyScreen(() => import('./ui/home/home_page'), 'HomePage');
+const CreateInvoice = lazyScreen(() => import('./ui/invoice/create_invoice'), 'CreateInvoice');
+const Inbox = lazyScreen(() => import('./ui/inbox/inbox'), 'Inbox');
+const UploadInvoiceImage = lazyScreen(
+  () => import('./ui/invoice/upload_invoice_image'),
+  'UploadInvoiceImage',
+);
+const FilePickerDemo = lazyScreen(() => import('./ui/invoice/file_picker_demo'), 'FilePickerDemo');
 
 // The named routes, in the app's order. Every builder makes a fresh screen without arguments;
 // a name whose screen has not been built yet maps to null and is not registered, so pushing it

@@ -36,22 +36,15 @@ export function fieldName(key: string): string {
     .join('');
 }
 
-function matches(type: JsonType, value: unknown): boolean {
-  switch (type) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      // Beyond 2^53 the parsed number is already another one: an id read there would name
-      // another business in every later request.
-      return Number.isSafeInteger(value);
-    case 'float':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'any':
-      return true;
-  }
-}
+const CHECKS: Record<JsonType, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  // Beyond 2^53 the parsed number is already another one: an id read there would name
+  // another business in every later request.
+  integer: (value) => Number.isSafeInteger(value),
+  float: (value) => typeof value === 'number' && Number.isFinite(value),
+  boolean: (value) => typeof value === 'boolean',
+  any: () => true,
+};
 
 export interface RecordType<Table extends Record<string, JsonType>> {
   readonly keys: readonly (keyof Table & string)[];
@@ -65,9 +58,12 @@ export function defineRecord<Table extends Record<string, JsonType>>(
 ): RecordType<Table> {
   const keys = Object.keys(table) as (keyof Table & string)[];
   const fields = keys.map((key) => [key, fieldName(key), table[key]] as const);
+  // The reader runs once per row of lists of thousands: plain arrays and an indexed loop.
+  const names = fields.map(([, field]) => field);
+  const checks = keys.map((key) => CHECKS[table[key]]);
   // Records start as copies of one with every field in place: they then share one shape, which
   // reads a long list about a quarter faster than growing each record key by key.
-  const empty = Object.fromEntries(fields.map(([, field]) => [field, null]));
+  const empty = Object.fromEntries(names.map((field) => [field, null]));
   return {
     keys,
     fromJson(json) {
@@ -76,15 +72,14 @@ export function defineRecord<Table extends Record<string, JsonType>>(
       }
       const source = json as Record<string, unknown>;
       const record: Record<string, unknown> = { ...empty };
-      for (const [key, field, type] of fields) {
-        const value = source[key];
-        if (value === undefined || value === null) {
-          record[field] = null;
-        } else if (matches(type, value)) {
-          record[field] = value;
-        } else {
-          throw new TypeError(`${name}: ${key} is not of type ${type}`);
+      for (let i = 0; i < keys.length; i++) {
+        const value = source[keys[i]];
+        // A missing key or null leaves the field as it starts: empty.
+        if (value === undefined || value === null) continue;
+        if (!checks[i](value)) {
+          throw new TypeError(`${name}: ${keys[i]} is not of type ${table[keys[i]]}`);
         }
+        record[names[i]] = value;
       }
       return record as RecordOf<Table>;
     },

@@ -120,6 +120,18 @@ describe('invoice cards', () => {
     expect(screen.getAllByText(/^GEN-/).length).toBeLessThan(100);
   });
 
+  // Keys are made as the list asks for rows; an invoice that comes twice still gets two.
+  test('the same invoice twice draws two cards, without a key clash', async () => {
+    const logged = jest.spyOn(console, 'error');
+    listQuery().mockResolvedValue([rows[0], rows[1], rows[0]]);
+    renderOnStack(Inbox);
+
+    await screen.findByText('BW-24-0102');
+    expect(screen.getAllByText('BW-24-0101')).toHaveLength(2);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
   test('a field without a value shows as an empty text', async () => {
     listQuery().mockResolvedValue([Invoice.fromJson({ InvoiceControlNum: 'BW-24-0109' })]);
     renderOnStack(Inbox);

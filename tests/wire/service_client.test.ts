@@ -125,16 +125,29 @@ describe('console log', () => {
   test.each([
     ['{"userName":"a@b.c","password":"hunter2"}', 'hunter2'],
     ['{"rows":[{"AccountNumber":"123456789012","RoutingNumber":"021000021"}]}', '021000021'],
+    ['{"rows":[{"Account_No":123456789012,"routing-number":"021000021"}]}', '123456789012'],
+    ['{"PassWord":{"current":"hunter2","new":"hunter3"}}', 'hunter'],
     ['not json "password": "hunter2", more', 'hunter2'],
     ['AccountNumber=123456789012&x=1', '123456789012'],
     ['{"\\u0070assword":"hunter2"}', 'hunter2'],
+    ['{"password":"hunter2', 'hunt'],
+    // Cut off inside the value: the part that is printed is masked to its end.
+    ['x'.repeat(1990) + '"password":"hunter2hunter2"', 'hunt'],
   ])('never prints a secret: %s', (text, secret) => {
     expect(redact(text)).not.toContain(secret);
     expect(redact({ nested: JSON.parse('{"password":"x"}') })).not.toContain('"x"');
   });
 
-  test('leaves an answer without secrets exactly as it came', () => {
-    const body = '{ "IsError" : false, "FULL_NAME": "Ann" }';
+  test.each([
+    '{ "IsError" : false, "FULL_NAME": "Ann" }',
+    '[{"BuyerName":"Compass Point Joinery","SellerName":"Cr\\u00e8me Fra\\u00eeche"}]',
+  ])('leaves an answer without secret keys exactly as it came: %s', (body) => {
     expect(redact(body)).toBe(body);
+  });
+
+  test('a long value keeps its start and says how much was left out', () => {
+    const body = JSON.stringify(Array.from({ length: 10_000 }, (_, i) => ({ InvoiceId: `${i}` })));
+    const line = redact(body);
+    expect(line).toBe(`${body.slice(0, 2000)}… (${body.length - 2000} more characters)`);
   });
 });

@@ -1,10 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationSuccess } from '../../bloc/authentication/authentication_state';
+import { LoadingIndicator } from '../../common/loading_indicator';
 import type { UserRepository } from '../../repository/user_repository';
 import { registeredRoutes } from '../../routes';
 import { colors } from '../../theme';
@@ -55,7 +57,12 @@ function AppNavigator({ userRepository }: { userRepository: UserRepository }) {
 
   return (
     <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => (
+          <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+        )}
+      >
         <Stack.Screen name="root">
           {() => <RootGate userRepository={userRepository} />}
         </Stack.Screen>

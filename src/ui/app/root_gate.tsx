@@ -8,11 +8,13 @@ import {
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { log } from '../../log';
 import type { UserRepository } from '../../repository/user_repository';
+import { lazyScreen, preloadScreens } from '../common/lazy_screen';
 import { useBlocState } from '../common/use_stream';
-import { HomePage } from '../home/home_page';
 import { LoginPage } from '../login/login_page';
 import { SplashScreen } from '../splash/splash_screen';
 import { useAuthenticationBloc } from './authentication_context';
+
+const HomePage = lazyScreen(() => import('../home/home_page'), 'HomePage');
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -23,6 +25,9 @@ const rebuildLines = new Map<unknown, string>([
 // The bottom entry of the stack: its page follows the authentication state.
 export function RootGate({ userRepository }: { userRepository: UserRepository }) {
   const state = useBlocState(useAuthenticationBloc());
+
+  // The first page is drawn: the code of the other screens may come now.
+  useEffect(preloadScreens, []);
 
   useEffect(() => {
     const line = state && rebuildLines.get(state.constructor);

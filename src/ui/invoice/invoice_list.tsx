@@ -15,15 +15,22 @@ export interface InvoiceListProps {
 }
 
 // Keys that survive a reload (a submitted invoice leaving the list moves no other card's key).
-// The approval-pending list joins two queries, so the same invoice may come twice.
-function rowKeys(invoices: readonly Invoice[]): string[] {
+// The approval-pending list joins two queries, so the same invoice may come twice. Keys are made
+// in list order as far as they are asked for: the list asks for the rows it draws, so a long
+// list costs no more than a short one here.
+function rowKeys(invoices: readonly Invoice[]): (index: number) => string {
+  const keys: string[] = [];
   const seen = new Map<string, number>();
-  return invoices.map((invoice, index) => {
-    const id = invoice.invoiceId === null ? `#${index}` : `id ${invoice.invoiceId}`;
-    const repeats = seen.get(id) ?? 0;
-    seen.set(id, repeats + 1);
-    return repeats === 0 ? id : `${id} ${repeats}`;
-  });
+  return (index) => {
+    for (let next = keys.length; next <= index && next < invoices.length; next++) {
+      const invoiceId = invoices[next].invoiceId;
+      const id = invoiceId === null ? `#${next}` : `id ${invoiceId}`;
+      const repeats = seen.get(id) ?? 0;
+      seen.set(id, repeats + 1);
+      keys.push(repeats === 0 ? id : `${id} ${repeats}`);
+    }
+    return keys[index] ?? String(index);
+  };
 }
 
 // The screen shared by the five invoice lists: one card per invoice, in the service's order.
@@ -34,12 +41,12 @@ export function InvoiceList({
   onSubmit,
   submitting = null,
 }: InvoiceListProps) {
-  const keys = useMemo(() => (invoices ? rowKeys(invoices) : []), [invoices]);
+  const keyOf = useMemo(() => rowKeys(invoices ?? []), [invoices]);
   return (
     <ListScreen
       title={title}
       items={invoices}
-      keyOf={(_invoice, index) => keys[index] ?? String(index)}
+      keyOf={(_invoice, index) => keyOf(index)}
       renderItem={(invoice, index) => (
         <InvoiceCard
           invoice={invoice}
