@@ -21,11 +21,12 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 import { exportBaseline } from './baseline-app.mjs';
 import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
+import { lighthouseScores } from './lighthouse.mjs';
 import { listOpen } from './list-open.mjs';
 import { loginDraw } from './login-draw.mjs';
 import { serviceMemory } from './service-memory.mjs';
 
-const BENCHMARKS = [decode, serviceMemory, bundleSize, loginDraw, listOpen];
+const BENCHMARKS = [decode, serviceMemory, bundleSize, loginDraw, listOpen, lighthouseScores];
 
 const outDir = path.join(projectRoot, 'bench', 'out');
 
