@@ -13,6 +13,9 @@ export interface ListScreenProps<T> {
   keyOf?: (item: T, index: number) => string;
   topBar?: Omit<TopBarProps, 'title'>;
   background?: string;
+  // Rows drawn before the first frame; the list draws the rest right after. About a phone's
+  // screenful: the fewer, the sooner a long list shows.
+  firstRows?: number;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
@@ -24,6 +27,7 @@ export function ListScreen<T>({
   keyOf = (_item, index) => String(index),
   topBar,
   background = colors.page,
+  firstRows = 10,
 }: ListScreenProps<T>) {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
@@ -35,6 +39,7 @@ export function ListScreen<T>({
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
+          initialNumToRender={firstRows}
           contentContainerStyle={styles.list}
         />
       )}

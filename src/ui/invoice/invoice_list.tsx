@@ -33,6 +33,9 @@ function rowKeys(invoices: readonly Invoice[]): (index: number) => string {
   };
 }
 
+// An invoice card takes about a quarter of a phone's height.
+const CARDS_ON_A_SCREEN = 4;
+
 // The screen shared by the five invoice lists: one card per invoice, in the service's order.
 export function InvoiceList({
   title,
@@ -47,6 +50,7 @@ export function InvoiceList({
       title={title}
       items={invoices}
       keyOf={(_invoice, index) => keyOf(index)}
+      firstRows={CARDS_ON_A_SCREEN}
       renderItem={(invoice, index) => (
         <InvoiceCard
           invoice={invoice}
