@@ -27,6 +27,8 @@ export const Strings = {
   enterYourSuggestion: 'Enter Your Suggestion',
   textAsterisk: '*',
   textSuggestion: 'Suggestions',
+  textSuggestionEmpty: 'Suggestion cannot be empty',
+  textSuggestionNotSent: 'Your suggestion could not be sent. Please try again.',
 
   bankNameEmpty: 'Please Enter BankName',
   bankBrancEmpty: 'Please Enter BankBranch Name',

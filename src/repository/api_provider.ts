@@ -22,6 +22,7 @@ const GET_INVOICES = 'api/V1/GetInvoices';
 // The failure text that the dashboard and the list operations share.
 const LOAD_FAILED = 'Failed to load dashboard';
 const SUBMIT_UNREACHABLE = 'Check internet connection';
+const SUGGESTION_SUBJECT = 'Tessaly: Quillon App (Suggestion)';
 
 // Every invoice list query sends the same body but for its filter. The app does no paging or date
 // filtering of its own: the dates and paging numbers are the same in every query.
@@ -36,6 +37,12 @@ function invoiceListBody(businessId: Text, filter: string, companyId: Text) {
     CompanyId: companyId,
     chkInvoice: 0,
   };
+}
+
+// What the service said about a mail it sent, kept under the session key `mail`.
+async function rememberMail(value: unknown): Promise<void> {
+  const preferences = await Preferences.getInstance();
+  void preferences.setString('mail', textForm(value));
 }
 
 // One method per service operation. Every screen builds its own instance, since an instance
@@ -70,6 +77,36 @@ export class ApiProvider extends ServiceClient {
         ] as const;
         for (const [key, value] of profile) void preferences.setString(key, value);
       },
+    });
+  }
+
+  forgotPassword(userName: string): Promise<ResultText | undefined> {
+    return this.resultText(
+      'api/V1/SendForgotUserNameOrPassword',
+      { UserName: userName },
+      {
+        label: 'forgotPassword',
+        logLabel: 'api_provider forgotPassword',
+        onSuccess: (json) => rememberMail(json.ERROR_MESSAGE),
+      },
+    );
+  }
+
+  // The service flags a refused suggestion loosely: any IsError whose text holds "true" counts,
+  // and a failed status is not reported back to it.
+  feedbackSuggestions(body: string): Promise<ResultText | undefined> {
+    const request = {
+      EmailId: config.suggestionMailbox,
+      Body: body,
+      Subject: SUGGESTION_SUBJECT,
+      HostId: '',
+    };
+    return this.resultText('api/V1/SendFeedbackMail', request, {
+      label: 'feedbackSuggestions',
+      logLabel: 'api_provider feedbackSuggestions',
+      reportFailedStatus: false,
+      isErrorTrue: (json) => textForm(json.IsError).toLowerCase().includes('true'),
+      onSuccess: (json) => rememberMail(json.Message),
     });
   }
 
