@@ -27,6 +27,7 @@ function summary({ state, journal }: ServiceContext) {
       ),
       transcriber: state.documentsOf(seller),
     })),
+    mails: state.outbox.list(),
     requestCount: journal.list().length,
     forced: journal.pendingForced(),
   };

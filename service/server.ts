@@ -10,6 +10,7 @@ import { UploadFolder } from './files';
 import { Journal } from './journal';
 import { resolveOperation } from './operations';
 import { INVOICE_SUBMISSION, invoiceSubmission } from './operations/upload';
+import { registerPrivacyPolicy } from './privacyPolicy';
 import { redactPasswordText, redactPasswordJson } from './redact';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
@@ -93,6 +94,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     jsonOperation(request, reply, context),
   );
   registerAdmin(app, context);
+  registerPrivacyPolicy(app);
 
   app.setNotFoundHandler((request, reply) =>
     sendAnswer(

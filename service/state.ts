@@ -1,3 +1,4 @@
+import { Outbox } from './outbox';
 import { SELLER_SEEDS, type InvoiceSeed, type SellerSeed } from './seed';
 import type {
   DashboardCounts,
@@ -65,6 +66,7 @@ function isSubmitted(status: InvoiceStatus): boolean {
 
 /** The service's business data: sellers, their invoices and their documents at the transcriber. */
 export class ServiceState {
+  readonly outbox = new Outbox();
   private books: SellerBook[] = [];
   private documents: TranscriberDocument[] = [];
   private nextInvoiceId = 900_000;
@@ -87,6 +89,7 @@ export class ServiceState {
     );
     this.nextInvoiceId = 900_000;
     this.nextDocumentId = 1_000;
+    this.outbox.clear();
   }
 
   sellers(): Seller[] {

@@ -3,6 +3,7 @@ import { sellerDashBoard } from './dashboard';
 import { ERROR_REPORT_KEYS, errorReport } from './errorReport';
 import { getInvoices, getRejectedInvoices } from './invoices';
 import { getUserLogin } from './login';
+import { sendFeedbackMail, sendForgotUserNameOrPassword } from './mail';
 import { getSellerToken } from './sellerToken';
 import { updateInvoiceReject } from './submitInvoice';
 import type { JsonOperation } from './types';
@@ -16,6 +17,8 @@ const BY_PATH: Readonly<Record<string, JsonOperation>> = {
   GetInvoices: getInvoices,
   GetRejectedInvoices: getRejectedInvoices,
   UpdateInvoiceReject: updateInvoiceReject,
+  SendForgotUserNameOrPassword: sendForgotUserNameOrPassword,
+  SendFeedbackMail: sendFeedbackMail,
 };
 
 /** Error reports share the GetInvoices path: a body carrying any report key is a report. */
