@@ -1,8 +1,17 @@
 import { config } from '../config';
 import { log } from '../log';
+import { BuyerTerms } from '../models/buyerterms';
 import { Invoice } from '../models/invoice';
 import { InvoiceCreated } from '../models/invoice_created';
+import { pCardType } from '../models/pcardtype';
+import { PendingRelationship } from '../models/pendingrelationship';
 import { SellerDashboard } from '../models/SellerDashboard';
+import { TranscriberReturns } from '../models/transcriberreturns';
+import {
+  UPDATE_BUYER_RELATION_KEYS,
+  UpdateBuyerSellerRealtion,
+  type UpdateBuyerRelationValues,
+} from '../models/updatebuyersellerrealtion';
 import {
   Failure,
   FormatError,
@@ -22,6 +31,10 @@ const GET_INVOICES = 'api/V1/GetInvoices';
 // The failure text that the dashboard and the list operations share.
 const LOAD_FAILED = 'Failed to load dashboard';
 const SUBMIT_UNREACHABLE = 'Check internet connection';
+// The pending list and the decision on one of its requests fail with the same text.
+const RELATIONSHIP_FAILED = 'Failed to load pendingRelationship';
+// Left out of the decision request as the console shows it.
+const UNLOGGED_DECISION_KEYS: readonly string[] = ['AccountNumber', 'RoutingNumber'];
 
 // Every invoice list query sends the same body but for its filter. The app does no paging or date
 // filtering of its own: the dates and paging numbers are the same in every query.
@@ -187,6 +200,89 @@ export class ApiProvider extends ServiceClient {
       if (error instanceof SocketFailure) return new InvoiceCreated('fail', SUBMIT_UNREACHABLE);
       return undefined;
     }
+  }
+
+  fetchTranscriberList(
+    businessId: Text,
+    companyId: Text,
+    filter: Text,
+    userId: Text,
+  ): Promise<TranscriberReturns[]> {
+    const body = {
+      BusinessId: businessId,
+      Filter: filter,
+      StatusId: 0,
+      IsDateValid: 0,
+      FromDate: '26/02/2018',
+      ToDate: '26/03/2018',
+      PageNo: 0,
+      PageSize: 0,
+      CompanyId: companyId,
+      UserId: userId,
+      ScreenId: 1,
+      chkInvoice: 0,
+    };
+    const path = 'api/V1/TranscriberReturnsList';
+    return this.list(
+      path,
+      body,
+      'TranscriberReturnsList',
+      LOAD_FAILED,
+      TranscriberReturns.fromJson,
+    );
+  }
+
+  fetchPendingRelationship(
+    businessId: Text,
+    companyId: Text,
+    userId: Text,
+  ): Promise<PendingRelationship[]> {
+    const body = { BusinessId: businessId, CompanyId: companyId, UserId: userId };
+    const path = 'api/V1/PendingRelationship';
+    return this.list(
+      path,
+      body,
+      'PendingRelationship',
+      RELATIONSHIP_FAILED,
+      PendingRelationship.fromJson,
+    );
+  }
+
+  fetchBuyerTerms(relationId: Text): Promise<BuyerTerms[]> {
+    const path = 'api/V1/BindBuyerTermsCategory';
+    const failMessage = 'Failed to load BindBuyerTerms';
+    return this.list(
+      path,
+      { RelationId: relationId },
+      'fetchBuyerTerms',
+      failMessage,
+      BuyerTerms.fromJson,
+    );
+  }
+
+  fetchPcardType(): Promise<pCardType[]> {
+    const path = 'api/V1/GetPCardTypes';
+    return this.list(path, {}, 'fetchPcardType', 'Failed to load pacrdType', pCardType.fromJson);
+  }
+
+  // The body is built in the service's key order, whatever the order of the values given.
+  fetchUpdateBuyerSellerRelationship(
+    values: UpdateBuyerRelationValues,
+  ): Promise<UpdateBuyerSellerRealtion> {
+    const body = Object.fromEntries(
+      UPDATE_BUYER_RELATION_KEYS.map((key) => [key, values[key] ?? null]),
+    );
+    const logged = Object.fromEntries(
+      Object.entries(body).filter(([key]) => !UNLOGGED_DECISION_KEYS.includes(key)),
+    );
+    return this.object(
+      'api/V1/UpdateBuyerSellerRelation',
+      body,
+      'UpdateBuyerSellerRelation',
+      RELATIONSHIP_FAILED,
+      UpdateBuyerSellerRealtion.fromJson,
+      logged,
+    );
   }
 
   private invoices(
