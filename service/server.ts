@@ -10,7 +10,7 @@ import { UploadFolder } from './files';
 import { Journal } from './journal';
 import { resolveOperation } from './operations';
 import { INVOICE_SUBMISSION, invoiceSubmission } from './operations/upload';
-import { redactPasswordText, redactPasswordJson } from './redact';
+import { redactSecretJson, redactSecretText } from './redact';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
 import { checkBody, checkJsonContentType } from './validate';
@@ -50,8 +50,8 @@ async function jsonOperation(
     method: request.method,
     path: request.url,
     headers: request.headers,
-    rawBody: rawBody === null ? null : redactPasswordText(rawBody),
-    json: redactPasswordJson(json),
+    rawBody: rawBody === null ? null : redactSecretText(rawBody),
+    json: redactSecretJson(json),
     parseError,
   });
   if (!operation) {

@@ -1,3 +1,4 @@
+import { RelationshipBook } from './books/relationships';
 import { SELLER_SEEDS, type InvoiceSeed, type SellerSeed } from './seed';
 import type {
   DashboardCounts,
@@ -63,8 +64,12 @@ function isSubmitted(status: InvoiceStatus): boolean {
   return status !== 'Invoice Created';
 }
 
-/** The service's business data: sellers, their invoices and their documents at the transcriber. */
+/**
+ * The service's business data: sellers, their invoices and their documents at the transcriber,
+ * and one book per further feature.
+ */
 export class ServiceState {
+  readonly relationships = new RelationshipBook();
   private books: SellerBook[] = [];
   private documents: TranscriberDocument[] = [];
   private nextInvoiceId = 900_000;
@@ -87,6 +92,7 @@ export class ServiceState {
     );
     this.nextInvoiceId = 900_000;
     this.nextDocumentId = 1_000;
+    this.relationships.reset();
   }
 
   sellers(): Seller[] {

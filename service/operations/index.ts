@@ -3,8 +3,15 @@ import { sellerDashBoard } from './dashboard';
 import { ERROR_REPORT_KEYS, errorReport } from './errorReport';
 import { getInvoices, getRejectedInvoices } from './invoices';
 import { getUserLogin } from './login';
+import {
+  bindBuyerTermsCategory,
+  getPCardTypes,
+  pendingRelationship,
+  updateBuyerSellerRelation,
+} from './relationships';
 import { getSellerToken } from './sellerToken';
 import { updateInvoiceReject } from './submitInvoice';
+import { transcriberReturnsList } from './transcriber';
 import type { JsonOperation } from './types';
 
 export const ERROR_REPORT = 'ErrorReport';
@@ -16,6 +23,11 @@ const BY_PATH: Readonly<Record<string, JsonOperation>> = {
   GetInvoices: getInvoices,
   GetRejectedInvoices: getRejectedInvoices,
   UpdateInvoiceReject: updateInvoiceReject,
+  TranscriberReturnsList: transcriberReturnsList,
+  PendingRelationship: pendingRelationship,
+  BindBuyerTermsCategory: bindBuyerTermsCategory,
+  GetPCardTypes: getPCardTypes,
+  UpdateBuyerSellerRelation: updateBuyerSellerRelation,
 };
 
 /** Error reports share the GetInvoices path: a body carrying any report key is a report. */

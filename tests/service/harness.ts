@@ -30,6 +30,23 @@ export function listBody(businessId: string | null, filter: string): Record<stri
   };
 }
 
+export function transcriberBody(businessId: string, filter: string): Record<string, unknown> {
+  return {
+    BusinessId: businessId,
+    Filter: filter,
+    StatusId: 0,
+    IsDateValid: 0,
+    FromDate: '26/02/2018',
+    ToDate: '26/03/2018',
+    PageNo: 0,
+    PageSize: 0,
+    CompanyId: '1',
+    UserId: MAYA.userId,
+    ScreenId: 1,
+    chkInvoice: 0,
+  };
+}
+
 export function submitBody(invoiceId: string, userId = MAYA.userId): Record<string, unknown> {
   return {
     InvoiceId: invoiceId,
@@ -39,6 +56,39 @@ export function submitBody(invoiceId: string, userId = MAYA.userId): Record<stri
     CurrencyCd: 'USD',
     UserName: MAYA.userName,
     UserId: userId,
+  };
+}
+
+/** A relationship decision as the app sends it when the seller token is set: no bank details. */
+export function decisionBody(
+  relationId: string,
+  overrides: Record<string, unknown> = {},
+  seller = MAYA,
+): Record<string, unknown> {
+  return {
+    ACHPaymentFirstName: '',
+    ACHPaymentLastName: '',
+    AccountNumber: '',
+    AchEmail: '',
+    BankBranch: '',
+    BankName: '',
+    BranchLocation: '',
+    BusinessId: seller.businessId,
+    BuyerName: 'Redwood Coast Hotels',
+    BuyerTermsId: '22',
+    City: 'Eureka',
+    CompanyId: '1',
+    Date: '05/03/2024 14:02',
+    IsAchCardChecked: false,
+    IsPCardChecked: 'true',
+    IsShareBankAccDetails: false,
+    PcardId: [123, 121],
+    RelationId: relationId,
+    RelationShipStatus: '96',
+    RoutingNumber: '',
+    UserId: seller.userId,
+    WeekStartDate: '1',
+    ...overrides,
   };
 }
 
