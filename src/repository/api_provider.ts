@@ -1,8 +1,12 @@
 import { config } from '../config';
 import { log } from '../log';
+import { AchPayments } from '../models/achpayments';
+import { AchPaymentsDeactive } from '../models/achpaymentsdeactive';
+import { Alert } from '../models/alert';
 import { BuyerTerms } from '../models/buyerterms';
 import { Invoice } from '../models/invoice';
 import { InvoiceCreated } from '../models/invoice_created';
+import { NotificationModel } from '../models/notificationmodel';
 import { pCardType } from '../models/pcardtype';
 import { PendingRelationship } from '../models/pendingrelationship';
 import { SellerDashboard } from '../models/SellerDashboard';
@@ -282,6 +286,74 @@ export class ApiProvider extends ServiceClient {
       RELATIONSHIP_FAILED,
       UpdateBuyerSellerRealtion.fromJson,
       logged,
+    );
+  }
+
+  // `BussinessId` is spelled so by the service; the app asks for one page of up to 100 records.
+  fetchAchPayments(
+    businessId: Text,
+    companyId: Text,
+    buyerBusinessId: Text,
+  ): Promise<AchPayments[]> {
+    const body = {
+      BussinessId: businessId,
+      CompanyId: companyId,
+      PageNo: '1',
+      PageSize: 100,
+      BuyerBusinessId: buyerBusinessId,
+    };
+    const label = 'GetSellerUSIOMerchantDetailsGrid';
+    return this.list(
+      `api/V1/${label}`,
+      body,
+      label,
+      'Failed to load achPayments',
+      AchPayments.fromJson,
+    );
+  }
+
+  // No record is named: the service deactivates the buyer's active details.
+  fetchAchPaymentsDeactive(
+    buyerBusinessId: Text,
+    companyId: Text,
+    sellerBusinessId: Text,
+  ): Promise<AchPaymentsDeactive[]> {
+    const body = {
+      BuyerBusinessId: buyerBusinessId,
+      CompanyId: companyId,
+      IsActive: '1',
+      BuyBusinessId: sellerBusinessId,
+    };
+    const label = 'DeactiveMerchantDetails';
+    const failMessage = 'Failed to load achPaymentsDeactiveResult';
+    return this.list(`api/V1/${label}`, body, label, failMessage, AchPaymentsDeactive.fromJson);
+  }
+
+  fetchAlerts(companyId: Text, businessId: Text, roleId: Text): Promise<Alert[]> {
+    const body = { CompanyId: companyId, BusinessId: businessId, RoleId: roleId };
+    return this.list('api/V1/GetSellerAlerts', body, 'fetchAlerts', LOAD_FAILED, Alert.fromJson);
+  }
+
+  fetchNotificationList(
+    businessId: Text,
+    companyId: Text,
+    roleId: Text,
+  ): Promise<NotificationModel[]> {
+    const body = {
+      BusinessId: businessId,
+      CompanyId: companyId,
+      Filter: '',
+      PageNo: 0,
+      PageSize: 0,
+      RoleId: roleId,
+      NotiType: 0,
+    };
+    return this.list(
+      'api/V1/GetSellerNotifications',
+      body,
+      'fetchNotificationList',
+      'Failed to load Notifications',
+      NotificationModel.fromJson,
     );
   }
 

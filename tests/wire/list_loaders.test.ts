@@ -1,15 +1,23 @@
+import { AchPaymentsBloc } from '../../src/bloc/achpayments/achpayments_bloc';
+import { AchPaymentsDeactiveBloc } from '../../src/bloc/achpaymentsdeactive/achpayments_deactive_bloc';
+import { AlertBloc } from '../../src/bloc/alert/alert_bloc';
 import type { Broadcast } from '../../src/bloc/broadcast';
 import { BuyerTermsBloc } from '../../src/bloc/buyerterms/buyer_terms_bloc';
 import { pCardTypeBloc } from '../../src/bloc/pcardtype/pcard_type_bloc';
+import { NotificationBloc } from '../../src/bloc/notification/notification_bloc';
 import { PendingRelationshipBloc } from '../../src/bloc/pendingrelationship/pending_relationship_bloc';
 import { TranscriberReturnsBloc } from '../../src/bloc/transcriberreturns/transcriber_returns_bloc';
 import { TranscriberWaitingBloc } from '../../src/bloc/transcriberwaiting/transcriber_waiting_bloc';
+import { AchPaymentsDeactiveRepository } from '../../src/repository/achpayments_deactive_repository';
+import { AchPaymentsRepository } from '../../src/repository/achpayments_repository';
+import { AlertRepository } from '../../src/repository/alert_repository';
 import { ApiProvider } from '../../src/repository/api_provider';
 import { BuyerTermsRepository } from '../../src/repository/buyer_terms_repository';
+import { NotificationsRepository } from '../../src/repository/notifications_repository';
 import { pCardTypeRepository } from '../../src/repository/pcard_type_repository';
 import { PendingRelationshipRepository } from '../../src/repository/pending_relationship_repository';
 import { TranscriberReturnsRepository } from '../../src/repository/transcriber_returns_repository';
-import { pCardRow, pendingRow, termsRow, transcriberRow } from './support/rows';
+import * as fixtures from './support/rows';
 import { seedSession, startTestServer } from './support/session';
 
 const server = startTestServer();
@@ -47,7 +55,7 @@ const loaders: Record<string, LoaderCase> = {
     },
     path: 'api/V1/TranscriberReturnsList',
     request: transcriberRequest('Invoice at Transcriber'),
-    row: transcriberRow,
+    row: fixtures.transcriberRow,
   },
   'TranscriberWaitingBloc (the returned documents, with its own client)': {
     make() {
@@ -57,7 +65,7 @@ const loaders: Record<string, LoaderCase> = {
     },
     path: 'api/V1/TranscriberReturnsList',
     request: transcriberRequest('Returned - Insufficient Information'),
-    row: transcriberRow,
+    row: fixtures.transcriberRow,
   },
   PendingRelationshipBloc: {
     make() {
@@ -73,7 +81,7 @@ const loaders: Record<string, LoaderCase> = {
       CompanyId: ids.companyId ?? null,
       UserId: ids.userId ?? null,
     }),
-    row: pendingRow,
+    row: fixtures.pendingRow,
   },
   'BuyerTermsBloc (the relation id is its argument)': {
     make() {
@@ -83,7 +91,7 @@ const loaders: Record<string, LoaderCase> = {
     },
     path: 'api/V1/BindBuyerTermsCategory',
     request: () => ({ RelationId: '4102' }),
-    row: termsRow,
+    row: fixtures.termsRow,
   },
   pCardTypeBloc: {
     make() {
@@ -92,7 +100,61 @@ const loaders: Record<string, LoaderCase> = {
     },
     path: 'api/V1/GetPCardTypes',
     request: () => ({}),
-    row: pCardRow,
+    row: fixtures.pCardRow,
+  },
+  'AchPaymentsBloc (the buyer is its argument)': {
+    make() {
+      const bloc = new AchPaymentsBloc(new AchPaymentsRepository(new ApiProvider()));
+      return view(() => bloc.fetchAchPaymentsData('5101'), bloc.getAchPaymentsData);
+    },
+    path: 'api/V1/GetSellerUSIOMerchantDetailsGrid',
+    request: (ids) => ({
+      BussinessId: ids.businessId ?? null,
+      CompanyId: ids.companyId ?? null,
+      BuyerBusinessId: '5101',
+    }),
+    row: fixtures.achRow,
+  },
+  'AchPaymentsDeactiveBloc (the seller is BuyBusinessId)': {
+    make() {
+      const bloc = new AchPaymentsDeactiveBloc(
+        new AchPaymentsDeactiveRepository(new ApiProvider()),
+      );
+      return view(() => bloc.fetchAchPaymentsDeactiveData('5101'), bloc.stream);
+    },
+    path: 'api/V1/DeactiveMerchantDetails',
+    request: (ids) => ({
+      BuyerBusinessId: '5101',
+      CompanyId: ids.companyId ?? null,
+      BuyBusinessId: ids.businessId ?? null,
+    }),
+    row: fixtures.deactivateRow,
+  },
+  AlertBloc: {
+    make() {
+      const bloc = new AlertBloc(new AlertRepository(new ApiProvider()));
+      return view(() => bloc.fetchAlertData(), bloc.getAlertData);
+    },
+    path: 'api/V1/GetSellerAlerts',
+    request: (ids) => ({
+      CompanyId: ids.companyId ?? null,
+      BusinessId: ids.businessId ?? null,
+      RoleId: ids.roleId ?? null,
+    }),
+    row: fixtures.alertRow,
+  },
+  NotificationBloc: {
+    make() {
+      const bloc = new NotificationBloc(new NotificationsRepository(new ApiProvider()));
+      return view(() => bloc.fetchNotificationData(), bloc.getNotificationData);
+    },
+    path: 'api/V1/GetSellerNotifications',
+    request: (ids) => ({
+      BusinessId: ids.businessId ?? null,
+      CompanyId: ids.companyId ?? null,
+      RoleId: ids.roleId ?? null,
+    }),
+    row: fixtures.notificationRow,
   },
 };
 

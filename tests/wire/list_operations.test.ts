@@ -1,10 +1,14 @@
+import { AchPayments } from '../../src/models/achpayments';
+import { AchPaymentsDeactive } from '../../src/models/achpaymentsdeactive';
+import { Alert } from '../../src/models/alert';
 import { BuyerTerms } from '../../src/models/buyerterms';
+import { NotificationModel } from '../../src/models/notificationmodel';
 import { pCardType } from '../../src/models/pcardtype';
 import { PendingRelationship } from '../../src/models/pendingrelationship';
 import { TranscriberReturns } from '../../src/models/transcriberreturns';
 import { ApiProvider, displayText } from '../../src/repository/api_provider';
 import { FormatError } from '../../src/repository/failures';
-import { pCardRow, pendingRow, termsRow, transcriberRow } from './support/rows';
+import * as fixtures from './support/rows';
 import { startTestServer } from './support/session';
 import type { Answer } from './support/test_server';
 
@@ -35,7 +39,7 @@ const operations: Record<string, ListOperation> = {
       '"UserId":"2087","ScreenId":1,"chkInvoice":0}',
     label: 'TranscriberReturnsList',
     failure: 'Failed to load dashboard',
-    row: transcriberRow,
+    row: fixtures.transcriberRow,
     read: TranscriberReturns.fromJson,
     wrongType: { FilesCount: '1' },
     textErrorMessage: false,
@@ -46,7 +50,7 @@ const operations: Record<string, ListOperation> = {
     body: '{"BusinessId":"1042","CompanyId":"1","UserId":"2087"}',
     label: 'PendingRelationship',
     failure: 'Failed to load pendingRelationship',
-    row: pendingRow,
+    row: fixtures.pendingRow,
     read: PendingRelationship.fromJson,
     wrongType: { RelationId: 4101 },
     textErrorMessage: false,
@@ -57,7 +61,7 @@ const operations: Record<string, ListOperation> = {
     body: '{"RelationId":"4102"}',
     label: 'fetchBuyerTerms',
     failure: 'Failed to load BindBuyerTerms',
-    row: termsRow,
+    row: fixtures.termsRow,
     read: BuyerTerms.fromJson,
     wrongType: { TermsId: '11' },
     textErrorMessage: true,
@@ -68,10 +72,56 @@ const operations: Record<string, ListOperation> = {
     body: '{}',
     label: 'fetchPcardType',
     failure: 'Failed to load pacrdType',
-    row: pCardRow,
+    row: fixtures.pCardRow,
     read: pCardType.fromJson,
     wrongType: { IsError: 'false' },
     textErrorMessage: true,
+  },
+  fetchAchPayments: {
+    path: 'api/V1/GetSellerUSIOMerchantDetailsGrid',
+    call: (api) => api.fetchAchPayments('1042', '1', '5101'),
+    body: '{"BussinessId":"1042","CompanyId":"1","PageNo":"1","PageSize":100,"BuyerBusinessId":"5101"}',
+    label: 'GetSellerUSIOMerchantDetailsGrid',
+    failure: 'Failed to load achPayments',
+    row: fixtures.achRow,
+    read: AchPayments.fromJson,
+    wrongType: { IsActive: 1 },
+    textErrorMessage: false,
+  },
+  fetchAchPaymentsDeactive: {
+    path: 'api/V1/DeactiveMerchantDetails',
+    call: (api) => api.fetchAchPaymentsDeactive('5101', '1', '1042'),
+    body: '{"BuyerBusinessId":"5101","CompanyId":"1","IsActive":"1","BuyBusinessId":"1042"}',
+    label: 'DeactiveMerchantDetails',
+    failure: 'Failed to load achPaymentsDeactiveResult',
+    row: fixtures.deactivateRow,
+    read: AchPaymentsDeactive.fromJson,
+    wrongType: { RESULT: '1' },
+    textErrorMessage: true,
+  },
+  fetchAlerts: {
+    path: 'api/V1/GetSellerAlerts',
+    call: (api) => api.fetchAlerts('1', '1042', '3'),
+    body: '{"CompanyId":"1","BusinessId":"1042","RoleId":"3"}',
+    label: 'fetchAlerts',
+    failure: 'Failed to load dashboard',
+    row: fixtures.alertRow,
+    read: Alert.fromJson,
+    wrongType: { AlertDescription: ['x'] },
+    textErrorMessage: true,
+  },
+  fetchNotificationList: {
+    path: 'api/V1/GetSellerNotifications',
+    call: (api) => api.fetchNotificationList('1042', '1', '3'),
+    body:
+      '{"BusinessId":"1042","CompanyId":"1","Filter":"","PageNo":0,"PageSize":0,"RoleId":"3",' +
+      '"NotiType":0}',
+    label: 'fetchNotificationList',
+    failure: 'Failed to load Notifications',
+    row: fixtures.notificationRow,
+    read: NotificationModel.fromJson,
+    wrongType: { NotificationDate: 20240311 },
+    textErrorMessage: false,
   },
 };
 

@@ -1,10 +1,14 @@
+import { AchPayments } from '../../src/models/achpayments';
+import { AchPaymentsDeactive } from '../../src/models/achpaymentsdeactive';
+import { Alert } from '../../src/models/alert';
 import { BuyerTerms } from '../../src/models/buyerterms';
+import { NotificationModel } from '../../src/models/notificationmodel';
 import { pCardType } from '../../src/models/pcardtype';
 import { PendingRelationship } from '../../src/models/pendingrelationship';
 import type { JsonType, RecordType } from '../../src/models/record';
 import { TranscriberReturns } from '../../src/models/transcriberreturns';
 import { UpdateBuyerSellerRealtion } from '../../src/models/updatebuyersellerrealtion';
-import { pCardRow, pendingRow, termsRow, transcriberRow } from './support/rows';
+import * as fixtures from './support/rows';
 
 // A record seen without its own field types.
 function reader<T extends Record<string, JsonType>>(type: RecordType<T>) {
@@ -20,7 +24,7 @@ const records: [string, Reader, Record<string, unknown>, Record<string, unknown>
   [
     'TranscriberReturns',
     reader(TranscriberReturns),
-    transcriberRow(2),
+    fixtures.transcriberRow(2),
     {
       filesCount: 1,
       invoiceTypeDesc: 'Product Invoice',
@@ -35,11 +39,16 @@ const records: [string, Reader, Record<string, unknown>, Record<string, unknown>
   [
     'PendingRelationship',
     reader(PendingRelationship),
-    pendingRow(2),
+    fixtures.pendingRow(2),
     { buyerName: 'Buyer 2', city: 'Portland', dateTime: '11/03/2024 10:15', relationId: '412' },
   ],
-  ['BuyerTerms', reader(BuyerTerms), termsRow(2), { termsId: 12, termsName: 'Net 30' }],
-  ['pCardType', reader(pCardType), pCardRow(2), { statusLookupId: 122, description: 'Card 2' }],
+  ['BuyerTerms', reader(BuyerTerms), fixtures.termsRow(2), { termsId: 12, termsName: 'Net 30' }],
+  [
+    'pCardType',
+    reader(pCardType),
+    fixtures.pCardRow(2),
+    { statusLookupId: 122, description: 'Card 2' },
+  ],
   [
     'UpdateBuyerSellerRealtion',
     reader(UpdateBuyerSellerRealtion),
@@ -52,6 +61,20 @@ const records: [string, Reader, Record<string, unknown>, Record<string, unknown>
       IsError: false,
     },
     { message: 'Accepted', status: 'Success', confirmation: 'Done', result: 1, isError: false },
+  ],
+  [
+    'AchPayments',
+    reader(AchPayments),
+    fixtures.achRow(2),
+    { isActive: false, bankName: 'first Harbor Bank', deactivateDate: '01/03/2024' },
+  ],
+  ['AchPaymentsDeactive', reader(AchPaymentsDeactive), fixtures.deactivateRow(1), { result: 1 }],
+  ['Alert', reader(Alert), fixtures.alertRow(1), { alertDescription: 'Alert 1', errorMessage: '' }],
+  [
+    'NotificationModel',
+    reader(NotificationModel),
+    fixtures.notificationRow(1),
+    { notificationDescription: 'Notification 1', notificationDate: '11/03/2024 09:30' },
   ],
 ];
 

@@ -58,3 +58,36 @@ export function pCardRow(n: number) {
     RESULT: 1,
   };
 }
+
+export function achRow(n: number) {
+  return {
+    IsActive: n === 1,
+    BusinessName: 'northwind Traders',
+    BankName: 'first Harbor Bank',
+    BankBranch: 'pearl District',
+    CreatedOn: `0${n}/02/2024`,
+    CreatedBy: 'Maya Thornton',
+    DeactivateDate: n === 1 ? null : '01/03/2024',
+    IsError: false,
+    RESULT: 1,
+    ERROR_MESSAGE: null,
+  };
+}
+
+export function deactivateRow(n: number) {
+  return { RESULT: n, ERROR_MESSAGE: 'ACH details deactivated.' };
+}
+
+export function alertRow(n: number) {
+  return { AlertDescription: `Alert ${n}`, ERROR_MESSAGE: '', IsError: false, RESULT: 1 };
+}
+
+export function notificationRow(n: number) {
+  return {
+    NotificationDescription: `Notification ${n}`,
+    NotificationDate: '11/03/2024 09:30',
+    IsError: false,
+    RESULT: 1,
+    ERROR_MESSAGE: null,
+  };
+}
