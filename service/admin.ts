@@ -44,6 +44,7 @@ function summary({ state, journal }: ServiceContext) {
       ),
       transcriber: state.documentsOf(seller),
       relationships: relationshipSummary(state, seller.businessId),
+      achDetails: state.ach.ofSeller(seller.businessId),
     })),
     requestCount: journal.list().length,
     forced: journal.pendingForced(),

@@ -1,3 +1,5 @@
+import { AchBook } from './books/ach';
+import { MessageBook } from './books/messages';
 import { RelationshipBook } from './books/relationships';
 import { SELLER_SEEDS, type InvoiceSeed, type SellerSeed } from './seed';
 import type {
@@ -70,6 +72,8 @@ function isSubmitted(status: InvoiceStatus): boolean {
  */
 export class ServiceState {
   readonly relationships = new RelationshipBook();
+  readonly ach = new AchBook();
+  readonly messages = new MessageBook();
   private books: SellerBook[] = [];
   private documents: TranscriberDocument[] = [];
   private nextInvoiceId = 900_000;
@@ -93,6 +97,7 @@ export class ServiceState {
     this.nextInvoiceId = 900_000;
     this.nextDocumentId = 1_000;
     this.relationships.reset();
+    this.ach.reset();
   }
 
   sellers(): Seller[] {

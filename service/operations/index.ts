@@ -1,8 +1,15 @@
 import { isPlainObject } from '../validate';
+import {
+  deactiveMerchantDetails,
+  getSellerUSIOMerchantDetailsGrid,
+  SUBMIT_ACH,
+  submitAchPayment,
+} from './ach';
 import { sellerDashBoard } from './dashboard';
 import { ERROR_REPORT_KEYS, errorReport } from './errorReport';
 import { getInvoices, getRejectedInvoices } from './invoices';
 import { getUserLogin } from './login';
+import { getSellerAlerts, getSellerNotifications } from './messages';
 import {
   bindBuyerTermsCategory,
   getPCardTypes,
@@ -28,13 +35,24 @@ const BY_PATH: Readonly<Record<string, JsonOperation>> = {
   BindBuyerTermsCategory: bindBuyerTermsCategory,
   GetPCardTypes: getPCardTypes,
   UpdateBuyerSellerRelation: updateBuyerSellerRelation,
+  GetSellerUSIOMerchantDetailsGrid: getSellerUSIOMerchantDetailsGrid,
+  DeactiveMerchantDetails: deactiveMerchantDetails,
+  GetSellerAlerts: getSellerAlerts,
+  GetSellerNotifications: getSellerNotifications,
 };
 
-/** Error reports share the GetInvoices path: a body carrying any report key is a report. */
-export function resolveOperation(
+/** The ACH submission has its own base address, and only it is served there. */
+const ACH_BY_PATH: Readonly<Record<string, JsonOperation>> = {
+  [SUBMIT_ACH]: submitAchPayment,
+};
+
+export type OperationResolver = (
   pathName: string,
   body: unknown,
-): { name: string; operation?: JsonOperation } {
+) => { name: string; operation?: JsonOperation };
+
+/** Error reports share the GetInvoices path: a body carrying any report key is a report. */
+export const resolveOperation: OperationResolver = (pathName, body) => {
   const isReport =
     pathName === 'GetInvoices' &&
     isPlainObject(body) &&
@@ -44,4 +62,9 @@ export function resolveOperation(
     name: pathName,
     operation: Object.hasOwn(BY_PATH, pathName) ? BY_PATH[pathName] : undefined,
   };
-}
+};
+
+export const resolveAchOperation: OperationResolver = (pathName) => ({
+  name: pathName,
+  operation: Object.hasOwn(ACH_BY_PATH, pathName) ? ACH_BY_PATH[pathName] : undefined,
+});

@@ -4,6 +4,9 @@ import {
 } from '../../src/bloc/updatebuyerrelationship/decision_values';
 import { config } from '../../src/config';
 import { ApiProvider } from '../../src/repository/api_provider';
+import { memoryBackend, Preferences } from '../../src/repository/preferences';
+import { submitAch } from '../../src/repository/submit_ach';
+import { getSWData } from '../../src/repository/usio_buyers';
 import { MAYA, startService, type RunningService } from './harness';
 
 // The app's own client against the demo service: every request it builds passes the service's
@@ -12,6 +15,13 @@ let service: RunningService;
 beforeAll(async () => {
   service = await startService();
   config.apiBaseUrl = `${service.base}/`;
+  config.achBaseUrl = `${service.base}/ach/`;
+  const session = { businessId: MAYA.businessId, sellerEmail: MAYA.userName };
+  Preferences.setBackend(
+    memoryBackend(
+      Object.fromEntries(Object.entries(session).map(([k, v]) => [k, JSON.stringify(v)])),
+    ),
+  );
 });
 beforeEach(() => service.admin('reset', {}));
 afterAll(() => service.close());
@@ -53,4 +63,40 @@ test('a decision built from a pending row is accepted as sent', async () => {
   const answer = await api.fetchUpdateBuyerSellerRelationship(values);
   expect(answer).toMatchObject({ status: 'Success', isError: false });
   expect(await api.fetchPendingRelationship(businessId, '1', userId)).toHaveLength(3);
+});
+
+test('the buyer list, ACH details, their deactivation and a new submission', async () => {
+  const api = new ApiProvider();
+  const buyers = await getSWData();
+  expect(buyers.map((buyer) => buyer.BusinessName)).toEqual([
+    'Northwind Traders',
+    'Meridian Biolabs',
+    'Harborview School District',
+  ]);
+  const northwind = buyers[0].BuyerBusinessId;
+  const before = await api.fetchAchPayments(businessId, '1', northwind);
+  expect(before.map((row) => row.isActive)).toEqual([true, false]);
+  await api.fetchAchPaymentsDeactive(northwind, '1', businessId);
+  const after = await api.fetchAchPayments(businessId, '1', northwind);
+  expect(after.some((row) => row.isActive)).toBe(false);
+  const submitted = await submitAch(
+    'Columbia River Bank',
+    'Vancouver',
+    '700 Main St',
+    '123000848',
+    '004417823390',
+    'Maya',
+    'Thornton',
+    businessId,
+    northwind,
+    userId,
+  );
+  expect(submitted).toMatchObject({ status: 200, reply: { Status: 'Success' } });
+  expect((await api.fetchAchPayments(businessId, '1', northwind))[0].isActive).toBe(true);
+});
+
+test('alerts and notifications', async () => {
+  const api = new ApiProvider();
+  expect((await api.fetchAlerts('1', businessId, '3')).length).toBeGreaterThan(0);
+  expect((await api.fetchNotificationList(businessId, '1', '3')).length).toBeGreaterThan(0);
 });

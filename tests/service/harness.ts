@@ -92,6 +92,64 @@ export function decisionBody(
   };
 }
 
+export function achListBody(buyerBusinessId: string, seller = MAYA): Record<string, unknown> {
+  return {
+    BussinessId: seller.businessId,
+    CompanyId: '1',
+    PageNo: '1',
+    PageSize: 100,
+    BuyerBusinessId: buyerBusinessId,
+  };
+}
+
+export function deactivationBody(buyerBusinessId: string, seller = MAYA): Record<string, unknown> {
+  return {
+    BuyerBusinessId: buyerBusinessId,
+    CompanyId: '1',
+    IsActive: '1',
+    BuyBusinessId: seller.businessId,
+  };
+}
+
+export function alertsBody(seller = MAYA): Record<string, unknown> {
+  return { CompanyId: '1', BusinessId: seller.businessId, RoleId: '3' };
+}
+
+export function notificationsBody(seller = MAYA): Record<string, unknown> {
+  return {
+    BusinessId: seller.businessId,
+    CompanyId: '1',
+    Filter: '',
+    PageNo: 0,
+    PageSize: 0,
+    RoleId: '3',
+    NotiType: 0,
+  };
+}
+
+/** An ACH submission as the form sends it, for Brightwell and one of its accepted buyers. */
+export function achBody(
+  buyerBusinessId: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    CompanyId: '1',
+    ConvFeeAmount: '1000',
+    BankName: 'Columbia River Bank',
+    BankBranch: 'Vancouver',
+    BranchLocation: '700 Main St, Vancouver',
+    RoutingNumber: '123000848',
+    AccountNumber: '004417823390',
+    ACHPaymentFirstName: 'Maya',
+    ACHPaymentLastName: 'Thornton',
+    ACHPaymentemailAddress: MAYA.userName,
+    BuyerBusinessId: buyerBusinessId,
+    BusinessId: MAYA.businessId,
+    UserId: MAYA.userId,
+    ...overrides,
+  };
+}
+
 /** The decoded JSON object of an answer. */
 export async function answerOf(response: Response): Promise<Record<string, unknown>> {
   return (await response.json()) as Record<string, unknown>;
@@ -100,8 +158,8 @@ export async function answerOf(response: Response): Promise<Record<string, unkno
 export interface RunningService {
   base: string;
   uploadDir: string;
-  /** POSTs a JSON value, or a text sent verbatim, to api/V1/<op>. */
-  call(op: string, body: unknown, contentType?: string): Promise<Response>;
+  /** POSTs a JSON value, or a text sent verbatim, to api/V1/<op> (under `prefix` if given). */
+  call(op: string, body: unknown, contentType?: string, prefix?: string): Promise<Response>;
   json<T = unknown>(op: string, body: unknown): Promise<T>;
   admin<T = unknown>(route: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -115,8 +173,13 @@ export async function startService(options: ServerOptions = {}): Promise<Running
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
   const base = `http://127.0.0.1:${address.port}`;
 
-  const call = (op: string, body: unknown, contentType = 'application/json; charset=utf-8') =>
-    fetch(`${base}/api/V1/${op}`, {
+  const call = (
+    op: string,
+    body: unknown,
+    contentType = 'application/json; charset=utf-8',
+    prefix = '',
+  ) =>
+    fetch(`${base}/${prefix}api/V1/${op}`, {
       method: 'POST',
       headers: { 'Content-Type': contentType, Accept: 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),

@@ -1,5 +1,9 @@
 import {
+  achListBody,
+  alertsBody,
   answerOf,
+  deactivationBody,
+  notificationsBody,
   decisionBody,
   listBody,
   MAYA,
@@ -24,6 +28,10 @@ const login = {
 const transcriber = transcriberBody('1042', 'Invoice at Transcriber');
 const pending = { BusinessId: '1042', CompanyId: '1', UserId: '2087' };
 const decision = decisionBody('4102');
+const achList = achListBody('5101');
+const deactivation = deactivationBody('5101');
+const alerts = alertsBody();
+const notifications = notificationsBody();
 const report = {
   ExceptionMessage: null,
   ExceptionStacktrace: 500,
@@ -97,6 +105,19 @@ describe('request bodies are checked against their tables', () => {
     ],
     ['UpdateBuyerSellerRelation', { ...decision, WeekStartDate: 1 }, 'WeekStartDate', /string/],
     ['UpdateBuyerSellerRelation', reorder(decision, 'RelationId'), 'RelationId', /out of order/],
+    ['GetSellerUSIOMerchantDetailsGrid', { ...achList, PageNo: 1 }, 'PageNo', /JSON string/],
+    ['GetSellerUSIOMerchantDetailsGrid', { ...achList, PageSize: '100' }, 'PageSize', /integer/],
+    [
+      'GetSellerUSIOMerchantDetailsGrid',
+      (({ BussinessId, ...rest }) => ({ BusinessId: BussinessId, ...rest }))(achList),
+      'BusinessId',
+      /Unexpected key/,
+    ],
+    ['DeactiveMerchantDetails', { ...deactivation, IsActive: 1 }, 'IsActive', /JSON string/],
+    ['DeactiveMerchantDetails', reorder(deactivation, 'BuyBusinessId'), 'BuyBusinessId', /order/],
+    ['GetSellerAlerts', reorder(alerts, 'RoleId'), 'RoleId', /out of order/],
+    ['GetSellerNotifications', { ...notifications, Filter: null }, 'Filter', /must not be null/],
+    ['GetSellerNotifications', { ...notifications, NotiType: 1 }, 'NotiType', /must be 0/],
   ])('%s %j → 400 naming %s', async (op, body, key, message) => {
     const response = await service.call(op, body);
     expect(response.status).toBe(400);
