@@ -1,13 +1,21 @@
 import { isPlainObject } from './validate';
 
 const REDACTED = '[redacted]';
-const PASSWORD_VALUE = /("password"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+// The keys whose values no journal may keep: the login password and bank account details.
+const SECRET_KEYS = ['password', 'AccountNumber', 'RoutingNumber'];
+const SECRET_VALUE = new RegExp(
+  `("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`,
+  'g',
+);
 
-/** The login body as received, but with the password's value replaced, so no journal keeps it. */
-export function redactPasswordText(raw: string): string {
-  return raw.replace(PASSWORD_VALUE, `$1"${REDACTED}"`);
+/** A body as received, but with every secret value replaced. */
+export function redactSecretText(raw: string): string {
+  return raw.replace(SECRET_VALUE, `$1"${REDACTED}"`);
 }
 
-export function redactPasswordJson(json: unknown): unknown {
-  return isPlainObject(json) && 'password' in json ? { ...json, password: REDACTED } : json;
+export function redactSecretJson(json: unknown): unknown {
+  if (!isPlainObject(json)) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, SECRET_KEYS.includes(key) ? REDACTED : value]),
+  );
 }

@@ -1,7 +1,8 @@
 // Records are declared as key tables and read by one strict reader: every key's JSON type is
 // checked, a missing key or null leaves the field empty, and toJson writes the keys in order.
+// A 'null' key is declared by the service but may only ever hold null: any value there fails.
 
-export type JsonType = 'text' | 'integer' | 'float' | 'boolean' | 'any';
+export type JsonType = 'text' | 'integer' | 'float' | 'boolean' | 'null' | 'any';
 
 type FieldValue<T extends JsonType> = T extends 'text'
   ? string
@@ -9,7 +10,9 @@ type FieldValue<T extends JsonType> = T extends 'text'
     ? number
     : T extends 'boolean'
       ? boolean
-      : unknown;
+      : T extends 'null'
+        ? never
+        : unknown;
 
 type LowerFirst<S extends string> = S extends `${infer H}${infer R}` ? `${Lowercase<H>}${R}` : S;
 
@@ -46,6 +49,8 @@ function matches(type: JsonType, value: unknown): boolean {
       return typeof value === 'number' && Number.isFinite(value);
     case 'boolean':
       return typeof value === 'boolean';
+    case 'null':
+      return false;
     case 'any':
       return true;
   }

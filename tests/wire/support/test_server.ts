@@ -13,6 +13,8 @@ export interface Answer {
   status?: number;
   body?: string | Buffer | unknown;
   contentType?: string | null;
+  // Further response headers, such as a redirect's Location.
+  headers?: Record<string, string>;
   // Close the socket without answering.
   drop?: boolean;
   // Send the headers and part of the body, then cut the connection.
@@ -56,7 +58,10 @@ export class TestServer {
       const bytes = Buffer.isBuffer(raw) ? raw : Buffer.from(raw, 'utf8');
       const contentType =
         answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
-      const headers: Record<string, string | number> = { 'Content-Length': bytes.length };
+      const headers: Record<string, string | number> = {
+        ...answer.headers,
+        'Content-Length': bytes.length,
+      };
       if (contentType !== null) headers['Content-Type'] = contentType;
       response.writeHead(answer.status ?? 200, headers);
       if (answer.truncate) {
