@@ -19,6 +19,9 @@ const keyboards: Record<'text' | 'email' | 'number' | 'phone', KeyboardTypeOptio
   phone: 'phone-pad',
 };
 
+// What a ref to a TextField holds (to move the focus to it).
+export type TextFieldHandle = TextInput;
+
 export interface TextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -48,7 +51,7 @@ export interface TextFieldProps {
 }
 
 // A text field with its label, hint, icons, length limit, counter and error text.
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function TextField(
   {
     value,
     onChangeText,

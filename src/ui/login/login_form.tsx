@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
@@ -14,7 +14,7 @@ import { usePush } from '../common/navigation';
 import { Screen } from '../common/screen';
 import { Logo } from '../common/logo';
 import { Text } from '../common/text';
-import { TextField } from '../common/text_field';
+import { TextField, type TextFieldHandle } from '../common/text_field';
 import { useStateReactions } from '../common/use_state_reactions';
 import { useBlocState } from '../common/use_stream';
 
@@ -22,7 +22,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
   const messageBar = useMessageBar();
   const push = usePush();
   const loading = useBlocState(bloc) instanceof LoginLoading;
