@@ -33,7 +33,7 @@ function renderGrid() {
 test('a card counting 0 says "No data found" and opens nothing', async () => {
   const onOpen = renderGrid();
 
-  await userEvent.press(screen.getByRole('button', { name: 'Approved Invoices 0' }));
+  await userEvent.press(screen.getByRole('button', { name: '0 Approved Invoices View' }));
 
   expect(screen.getByRole('alert')).toHaveTextContent('No data found');
   expect(onOpen).not.toHaveBeenCalled();
@@ -41,7 +41,7 @@ test('a card counting 0 says "No data found" and opens nothing', async () => {
 
 test('a missing count reads "null" and is not 0: its card opens', async () => {
   const onOpen = renderGrid();
-  const card = screen.getByRole('button', { name: 'Invoices Pending For Approval null' });
+  const card = screen.getByRole('button', { name: 'null Invoices Pending For Approval View' });
   expect(screen.getByText('null')).toBeOnTheScreen();
 
   await userEvent.press(card);

@@ -48,6 +48,13 @@ function renderOnStack(List: ComponentType) {
   );
 }
 
+// The card row (the nearest enclosing view) that holds a label.
+function rowOf(label: ReturnType<typeof screen.getByText>) {
+  let node = label.parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return node;
+}
+
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
   const promise = new Promise<T>((settle) => (resolve = settle));
@@ -126,7 +133,7 @@ describe('invoice cards', () => {
 
     await screen.findByText('BW-24-0109');
     for (const label of ['Buyer Name', 'Amount', 'Status', 'Invoice Type']) {
-      expect(screen.getByText(label).parent?.parent).toHaveTextContent(label, { exact: true });
+      expect(rowOf(screen.getByText(label))).toHaveTextContent(label, { exact: true });
     }
   });
 });
