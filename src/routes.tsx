@@ -6,6 +6,8 @@ import {
 import type { ComponentType } from 'react';
 
 import { Strings } from './constants/strings';
+import { AchPaymentsState } from './ui/achpayments/achpayments_state';
+import { Alerts } from './ui/alerts/alerts';
 import { comingSoon } from './ui/common/coming_soon';
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
 import { HomePage } from './ui/home/home_page';
@@ -19,6 +21,8 @@ import { InvoiceCreatedState } from './ui/invoice/invoice_created_state';
 import { InvoiceRejectedSState } from './ui/invoice/invoice_rejected_state';
 import { UploadInvoiceImage } from './ui/invoice/upload_invoice_image';
 import { PushedLoginPage } from './ui/login/login_page';
+import { NotificationState } from './ui/notifications/notification_state';
+import { SubmitAch } from './ui/submitach/submit_ach';
 
 // The named routes, in the app's order. Every builder makes a fresh screen without arguments;
 // a route whose screen comes with a later version shows "Coming soon".
@@ -30,9 +34,9 @@ export const Routes = {
     '/transcription': comingSoon(Strings.textTranscription),
     '/relationships': comingSoon('Relationship'),
     '/inbox': Inbox,
-    '/alerts': comingSoon(Strings.textAlerts),
+    '/alerts': Alerts,
     '/about': comingSoon(Strings.textAboutUs),
-    '/notifications': comingSoon(Strings.textNotifications),
+    '/notifications': NotificationState,
     '/contact': comingSoon(Strings.textContactUs),
     '/email_us': comingSoon('Email Us'),
     '/privacy_policy': comingSoon('Privacy and Policy'),
@@ -41,7 +45,7 @@ export const Routes = {
     '/uploadFile': FilePickerDemo,
     '/transcriberReturns': comingSoon('Transcription Waiting'),
     '/pendingRelationship': comingSoon('Pending Relationship'),
-    '/achPayments': comingSoon('ACH Payments'),
+    '/achPayments': AchPaymentsState,
   } satisfies Record<RouteName, ComponentType>,
 };
 
@@ -56,6 +60,7 @@ export const directPages = {
   transcriberWaiting: comingSoon('Transcription Returns'),
   rejectedInvoices: InvoiceRejectedSState,
   createdInvoices: InvoiceCreatedState,
+  submitAch: SubmitAch,
 } satisfies Record<Exclude<PageName, RouteName | 'root'>, ComponentType>;
 
 // Pages that need no signed-in seller; every other page waits for the start-up check, and a
@@ -68,6 +73,9 @@ const parentOf: Partial<Record<PageName, PageName>> = {
   login: 'root',
   forgotPassword: 'root',
   suggestions: 'root',
+  // Always, even with its parameters in the address: a link must not open a form for bank
+  // details with ids that somebody else chose.
+  submitAch: '/achPayments',
 };
 
 // Every page's address is its name: `/inbox`, `/create_invoice`, `/approvedInvoices`; the

@@ -46,6 +46,8 @@ export const colors = {
   // The intro's mark on the page being shown.
   highlight: palette.yellow,
   scrim: 'rgba(0, 0, 0, 0.5)',
+  // The busy overlay: the page stays visible through it.
+  veil: 'rgba(0, 0, 0, 0.3)',
   // The "No data found" bar: the light blue at 90 % opacity.
   notice: 'rgba(18, 137, 252, 0.9)',
   shadow: palette.black,

@@ -45,6 +45,7 @@ const DRAWER_ITEMS = [
   'Dashboard',
   'Transcription',
   'Relationships',
+  'ACH Payments',
   'Inbox',
   'Alerts',
   'Notifications',

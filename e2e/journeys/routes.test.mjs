@@ -18,6 +18,9 @@ const addresses = [
   ['/home', (page) => page.getByRole('button', { name: 'New invoice' })],
   ['/create_invoice', (page) => heading(page, 'Create Invoice')],
   ['/inbox', (page) => heading(page, 'Inbox')],
+  ['/alerts', (page) => heading(page, 'Alerts')],
+  ['/notifications', (page) => heading(page, 'Notifications')],
+  ['/achPayments', (page) => heading(page, 'ACH Payments')],
   ['/uploadImage', (page) => heading(page, 'Image Picker')],
   ['/uploadFile', (page) => heading(page, 'Text Picker')],
   ['/approvedInvoices', (page) => heading(page, 'Approved Invoices')],
@@ -28,16 +31,13 @@ const addresses = [
 const comingSoon = [
   ['/transcription', 'Transcription'],
   ['/relationships', 'Relationship'],
-  ['/alerts', 'Alerts'],
   ['/about', 'About Us'],
-  ['/notifications', 'Notifications'],
   ['/contact', 'Contact Us'],
   ['/email_us', 'Email Us'],
   ['/privacy_policy', 'Privacy and Policy'],
   ['/feedback', 'Feedback'],
   ['/transcriberReturns', 'Transcription Waiting'],
   ['/pendingRelationship', 'Pending Relationship'],
-  ['/achPayments', 'ACH Payments'],
   ['/transcriberWaiting', 'Transcription Returns'],
 ];
 

@@ -6,6 +6,7 @@ export const Strings = {
   textCreateInvoice: 'Create Invoice',
   textTranscription: 'Transcription',
   textRelationships: 'Relationships',
+  textAchPayments: 'ACH Payments',
   textInbox: 'Inbox',
   textAlerts: 'Alerts',
   textNotifications: 'Notifications',

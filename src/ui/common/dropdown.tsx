@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { DialogFrame } from './dialog_frame';
@@ -19,6 +19,7 @@ export function Dropdown<V>({
   onPress,
   disabled = false,
   color = 'text',
+  style,
 }: {
   hint: string;
   choices: readonly Choice<V>[];
@@ -29,10 +30,14 @@ export function Dropdown<V>({
   onPress?: () => void;
   disabled?: boolean;
   color?: keyof typeof colors;
+  // The trigger's layout and surface (a white box on a coloured bar).
+  style?: StyleProp<ViewStyle>;
 }) {
   const [open, setOpen] = useState(false);
   const chosen = choices.find((choice) => Object.is(choice.value, value));
   const shown = chosen?.label ?? hint;
+  // Faint rather than translucent: it stays readable on any surface.
+  const tint = disabled ? 'faintText' : color;
   return (
     <>
       <Touchable
@@ -43,12 +48,12 @@ export function Dropdown<V>({
         accessibilityLabel={shown}
         aria-expanded={open}
         aria-disabled={disabled}
-        style={[styles.trigger, disabled && styles.disabled]}
+        style={[styles.trigger, style]}
       >
-        <Text variant="label" color={color} numberOfLines={1} style={styles.shown}>
+        <Text variant="label" color={tint} numberOfLines={1} style={styles.shown}>
           {shown}
         </Text>
-        <Icon name="arrow-drop-down" size={24} color={colors[color]} />
+        <Icon name="arrow-drop-down" size={24} color={colors[tint]} />
       </Touchable>
       {open && (
         <DialogFrame
@@ -73,6 +78,5 @@ export function Dropdown<V>({
 
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: spacing.s },
-  disabled: { opacity: 0.5 },
   shown: { flexShrink: 1 },
 });

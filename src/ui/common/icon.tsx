@@ -4,9 +4,12 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // (thousands of entries) into the bundle; the font file is the same either way.
 const glyphs = {
   add: 0xe145,
+  'account-balance': 0xe84f,
   'add-alert': 0xe003,
+  alarm: 0xe855,
   'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
+  'arrow-forward': 0xe5c8,
   'camera-alt': 0xe3b0,
   cancel: 0xe5c9,
   'check-box': 0xe834,

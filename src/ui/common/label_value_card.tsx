@@ -67,13 +67,18 @@ export function LabelValueCard({
       {children}
     </>
   );
-  if (!onPress) return <View style={[styles.card, style]}>{content}</View>;
+  if (!onPress) return <Card style={style}>{content}</Card>;
   const label = [title, subtitle, ...rows.flat()].filter(Boolean).join(' ');
   return (
     <Touchable onPress={onPress} accessibilityLabel={label} style={[styles.card, style]}>
       {content}
     </Touchable>
   );
+}
+
+// The white raised card that the lists of the app draw their rows on.
+export function Card({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  return <View style={[styles.card, style]}>{children}</View>;
 }
 
 export function LabelValueRow({ label, value }: { label: string; value: string }) {

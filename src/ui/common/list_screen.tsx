@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { spacing } from '../../theme';
 import { contentColumn, Screen, type ScreenProps } from './screen';
+import { Text } from './text';
 
 export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
@@ -11,6 +12,8 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
+  // Shown centred in place of the progress indicator when the load failed before any list came.
+  failureText?: string;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
@@ -20,11 +23,18 @@ export function ListScreen<T>({
   items,
   renderItem,
   keyOf = (_item, index) => String(index),
+  failureText,
   ...screen
 }: ListScreenProps<T>) {
   return (
     <Screen {...screen} column={false}>
-      {items === undefined ? (
+      {items === undefined && failureText !== undefined ? (
+        <View style={styles.centred}>
+          <Text variant="lead" align="center">
+            {failureText}
+          </Text>
+        </View>
+      ) : items === undefined ? (
         <LoadingIndicator />
       ) : (
         <FlatList
@@ -41,4 +51,5 @@ export function ListScreen<T>({
 
 const styles = StyleSheet.create({
   list: { padding: spacing.xs },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
 });

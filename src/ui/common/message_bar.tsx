@@ -25,6 +25,9 @@ export interface MessageBarOptions {
   // The label of an action that only dismisses the bar, e.g. "OK".
   action?: string;
   durationMs?: number;
+  // Waits for the bars already shown or waiting to go, instead of replacing them: for a second
+  // message that follows the first.
+  queued?: boolean;
 }
 
 interface MessageBarApi {
@@ -35,7 +38,6 @@ interface MessageBarApi {
 interface Shown {
   options: MessageBarOptions;
   owner: symbol;
-  serial: number;
 }
 
 interface Layer {
@@ -46,6 +48,13 @@ interface Layer {
 const DEFAULT_DURATION_MS = 4000;
 
 const MessageBarContext = createContext<Layer | null>(null);
+const ClearanceContext = createContext(0);
+
+// How far a bar at the bottom of the screen reaches up from the bottom inset now (0 while none
+// is shown): a floating button moves up by it, out of the bar's way.
+export function useMessageBarClearance(): number {
+  return useContext(ClearanceContext);
+}
 
 // A screen's message bars: a bar belongs to the screen that raised it and goes with it, so a
 // message of a page that has gone never stands over the next one.
@@ -60,17 +69,26 @@ export function useMessageBar(): MessageBarApi {
   );
 }
 
-// One bar at a time, drawn above every screen; a new message replaces the one shown.
+// One bar at a time, drawn above every screen; a new message replaces the one shown, unless it
+// is queued behind it.
 export function MessageBarProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [bars, setBars] = useState<readonly Shown[]>([]);
+  const [barHeight, setBarHeight] = useState(0);
+  const shown = bars[0];
+  const clearance = shown && shown.options.position !== 'top' ? barHeight : 0;
   const show = useCallback(
     (options: MessageBarOptions, owner: symbol) =>
-      setShown((last) => ({ options, owner, serial: (last?.serial ?? 0) + 1 })),
+      setBars((waiting) =>
+        options.queued ? [...waiting, { options, owner }] : [{ options, owner }],
+      ),
     [],
   );
+  // With an owner, that screen's bars go; without one, the bar shown gives way to the next.
   const hide = useCallback(
     (owner?: symbol) =>
-      setShown((current) => (owner === undefined || current?.owner === owner ? null : current)),
+      setBars((waiting) =>
+        owner === undefined ? waiting.slice(1) : waiting.filter((bar) => bar.owner !== owner),
+      ),
     [],
   );
   const layer = useMemo(() => ({ show, hide }), [show, hide]);
@@ -83,15 +101,27 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
 
   return (
     <MessageBarContext.Provider value={layer}>
-      <View style={styles.fill}>
-        {children}
-        {shown && <MessageBar options={shown.options} onDismiss={() => hide()} />}
-      </View>
+      <ClearanceContext.Provider value={clearance}>
+        <View style={styles.fill}>
+          {children}
+          {shown && (
+            <MessageBar options={shown.options} onDismiss={() => hide()} onHeight={setBarHeight} />
+          )}
+        </View>
+      </ClearanceContext.Provider>
     </MessageBarContext.Provider>
   );
 }
 
-function MessageBar({ options, onDismiss }: { options: MessageBarOptions; onDismiss: () => void }) {
+function MessageBar({
+  options,
+  onDismiss,
+  onHeight,
+}: {
+  options: MessageBarOptions;
+  onDismiss: () => void;
+  onHeight: (height: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   const top = options.position === 'top';
   const place = top ? { top: 0 } : { bottom: insets.bottom };
@@ -104,6 +134,7 @@ function MessageBar({ options, onDismiss }: { options: MessageBarOptions; onDism
         { backgroundColor: options.background ?? (top ? colors.notice : colors.snackbar) },
       ]}
       testID="message-bar"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
       {options.icon && (
         <Icon name={options.icon} size={36} color={colors.onStatus} style={styles.icon} />

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -42,6 +42,8 @@ export type StackParamList = {
   transcriberWaiting: undefined;
   rejectedInvoices: undefined;
   createdInvoices: undefined;
+  // The ACH details form, for the buyer chosen on the ACH page.
+  submitAch: { businessId: string | null; buyerBusinessId: string; userId: string | null };
 } & NamedRoutes;
 
 export type PageName = keyof StackParamList;
@@ -50,10 +52,18 @@ export type PageName = keyof StackParamList;
 // link) is handed nothing and makes its own.
 export type HandOvers = {
   login: { userRepository: UserRepository };
+  // Shows the messages of a submission that closed the form, on the page beneath it.
+  submitAch: { onSubmitted: (messages: readonly string[]) => void };
 };
 
 export function useStackNavigation() {
   return useNavigation<NativeStackNavigationProp<StackParamList>>();
+}
+
+// The parameters the page showing this route was pushed with. A page that cannot be opened
+// without them has a parent in the route table, shown in its place when its address is opened.
+export function usePageParams<N extends PageName>(_page: N): Readonly<StackParamList[N]> {
+  return useRoute<RouteProp<StackParamList, N>>().params as Readonly<StackParamList[N]>;
 }
 
 // Handed-over objects wait here, under the key of the route pushed with them, until its page

@@ -24,6 +24,7 @@ const items: readonly {
   { icon: 'date-range', label: Strings.textDashboard, action: 'close' },
   { icon: 'note', label: Strings.textTranscription, action: '/transcription' },
   { icon: 'group', label: Strings.textRelationships, action: '/pendingRelationship' },
+  { icon: 'account-balance', label: Strings.textAchPayments, action: '/achPayments' },
   { icon: 'inbox', label: Strings.textInbox, action: '/inbox' },
   { icon: 'add-alert', label: Strings.textAlerts, action: '/alerts' },
   { icon: 'notifications', label: Strings.textNotifications, action: '/notifications' },
