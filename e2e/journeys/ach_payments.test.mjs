@@ -492,3 +492,64 @@ journey(
   },
   { allowErrors: FAILED_LOADS },
 );
+
+// The decision the relationships screen sends when the seller accepts Tidewater Marine Supply.
+async function acceptTidewater() {
+  const response = await fetch(`${serviceUrl}api/V1/UpdateBuyerSellerRelation`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ACHPaymentFirstName: '',
+      ACHPaymentLastName: '',
+      AccountNumber: '',
+      AchEmail: '',
+      BankBranch: '',
+      BankName: '',
+      BranchLocation: '',
+      BusinessId: '1042',
+      BuyerName: 'Tidewater Marine Supply',
+      BuyerTermsId: '32',
+      City: 'Norfolk',
+      CompanyId: '1',
+      Date: '05/03/2024 14:02',
+      IsAchCardChecked: false,
+      IsPCardChecked: 'false',
+      IsShareBankAccDetails: false,
+      PcardId: [],
+      RelationId: '4103',
+      RelationShipStatus: '96',
+      RoutingNumber: '',
+      UserId: '2087',
+      WeekStartDate: '1',
+    }),
+  });
+  assert.equal(response.status, 200);
+}
+
+journey(
+  'a newly accepted buyer gets ACH details, loses them and gets new ones',
+  async ({ page, open }) => {
+    await acceptTidewater();
+    await openAchPayments(page, open);
+    await chooseBuyer(page, 'Select Buyer', 'Tidewater Marine Supply');
+    for (const bank of ['Columbia River Bank', 'Tidewater Credit Union']) {
+      await plus(page).click();
+      await heading(page, 'Submit ACH Details').waitFor();
+      await fillForm(page, { ...details, 'Bank Name': bank });
+      await button(page, 'Submit ACH').click();
+      await message(page, 'ACH details saved for Tidewater Marine Supply.').waitFor();
+      await page.getByText(`${bank} (Hawthorne) `, { exact: true }).waitFor();
+      if (bank === 'Tidewater Credit Union') break;
+      await button(page, 'Deactivate').click();
+      await button(page, 'YES').click();
+      await button(page, 'Deactivate').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(
+      (await cards(page)).map(({ lines, title }) => [lines[2], title]),
+      [
+        ['Tidewater Credit Union (Hawthorne) ', GREEN],
+        ['Columbia River Bank (Hawthorne) ', RED],
+      ],
+    );
+  },
+);

@@ -115,7 +115,7 @@ export function AchPaymentsState() {
     push('submitAch', {
       params: { businessId: session.businessId, buyerBusinessId: selected, userId: session.userId },
       handOver: {
-        onSubmitted: (messages) => messages.forEach((text) => showMessage(text, true)),
+        onSubmitted: (messages) => messages.forEach((text, i) => showMessage(text, i > 0)),
       },
       onReturn: () => loadDetails(selected),
     });
