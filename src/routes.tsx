@@ -24,44 +24,48 @@ import { PushedLoginPage } from './ui/login/login_page';
 import { NotificationState } from './ui/notifications/notification_state';
 import { SubmitAch } from './ui/submitach/submit_ach';
 
-// The named routes, in the app's order. Every builder makes a fresh screen without arguments;
-// a route whose screen comes with a later version shows "Coming soon".
+// What the stack calls when it first shows a page. A builder rather than the screen itself, so
+// that a page's code runs when the page is first opened, not at start-up.
+type Builder = () => ComponentType;
+
+// The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,
+// without arguments, for every push; a route whose screen comes later shows "Coming soon".
 export const Routes = {
   routes: {
-    '/introScreen': IntroPage,
-    '/home': HomePage,
-    '/create_invoice': CreateInvoice,
-    '/transcription': comingSoon(Strings.textTranscription),
-    '/relationships': comingSoon('Relationship'),
-    '/inbox': Inbox,
-    '/alerts': Alerts,
-    '/about': comingSoon(Strings.textAboutUs),
-    '/notifications': NotificationState,
-    '/contact': comingSoon(Strings.textContactUs),
-    '/email_us': comingSoon('Email Us'),
-    '/privacy_policy': comingSoon('Privacy and Policy'),
-    '/feedback': comingSoon('Feedback'),
-    '/uploadImage': UploadInvoiceImage,
-    '/uploadFile': FilePickerDemo,
-    '/transcriberReturns': comingSoon('Transcription Waiting'),
-    '/pendingRelationship': comingSoon('Pending Relationship'),
-    '/achPayments': AchPaymentsState,
-  } satisfies Record<RouteName, ComponentType>,
+    '/introScreen': () => IntroPage,
+    '/home': () => HomePage,
+    '/create_invoice': () => CreateInvoice,
+    '/transcription': () => comingSoon(Strings.textTranscription),
+    '/relationships': () => comingSoon('Relationship'),
+    '/inbox': () => Inbox,
+    '/alerts': () => Alerts,
+    '/about': () => comingSoon(Strings.textAboutUs),
+    '/notifications': () => NotificationState,
+    '/contact': () => comingSoon(Strings.textContactUs),
+    '/email_us': () => comingSoon('Email Us'),
+    '/privacy_policy': () => comingSoon('Privacy and Policy'),
+    '/feedback': () => comingSoon('Feedback'),
+    '/uploadImage': () => UploadInvoiceImage,
+    '/uploadFile': () => FilePickerDemo,
+    '/transcriberReturns': () => comingSoon('Transcription Waiting'),
+    '/pendingRelationship': () => comingSoon('Pending Relationship'),
+    '/achPayments': () => AchPaymentsState,
+  } satisfies Record<RouteName, Builder>,
 };
 
 // The pages that the app opens directly rather than by name (the dashboard's cards, the intro's
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
-  login: PushedLoginPage,
-  forgotPassword: comingSoon('Forgot Password'),
-  suggestions: comingSoon(Strings.textSuggestions),
-  approvedInvoices: ApprovedInvoiceState,
-  approvalPendingInvoices: ApprovedPendingInvoiceState,
-  transcriberWaiting: comingSoon('Transcription Returns'),
-  rejectedInvoices: InvoiceRejectedSState,
-  createdInvoices: InvoiceCreatedState,
-  submitAch: SubmitAch,
-} satisfies Record<Exclude<PageName, RouteName | 'root'>, ComponentType>;
+  login: () => PushedLoginPage,
+  forgotPassword: () => comingSoon('Forgot Password'),
+  suggestions: () => comingSoon(Strings.textSuggestions),
+  approvedInvoices: () => ApprovedInvoiceState,
+  approvalPendingInvoices: () => ApprovedPendingInvoiceState,
+  transcriberWaiting: () => comingSoon('Transcription Returns'),
+  rejectedInvoices: () => InvoiceRejectedSState,
+  createdInvoices: () => InvoiceCreatedState,
+  submitAch: () => SubmitAch,
+} satisfies Record<Exclude<PageName, RouteName | 'root'>, Builder>;
 
 // Pages that need no signed-in seller; every other page waits for the start-up check, and a
 // signed-out visitor of its address lands on the login page.
