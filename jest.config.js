@@ -7,6 +7,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts', '<rootDir>/tests/service/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/tests/wire/support/quiet_console.ts'],
+      // Under Node the upload reads its file from the disk.
+      moduleNameMapper: {
+        '/platform/upload_file$': '<rootDir>/tests/wire/support/upload_file.ts',
+      },
       // Plain TypeScript stripping: the app's preset would route EXPO_PUBLIC_* reads through the
       // bundler's virtual env module, which does not exist under Node.
       transform: {

@@ -7,12 +7,11 @@ import {
 } from '../../bloc/authentication/authentication_state';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { log } from '../../log';
-import type { UserRepository } from '../../repository/user_repository';
 import { useBlocState } from '../common/use_stream';
 import { HomePage } from '../home/home_page';
 import { LoginPage } from '../login/login_page';
 import { SplashScreen } from '../splash/splash_screen';
-import { useAuthenticationBloc } from './authentication_context';
+import { useAuthenticationBloc, useStartUpUserRepository } from './authentication_context';
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -21,8 +20,9 @@ const rebuildLines = new Map<unknown, string>([
 ]);
 
 // The bottom entry of the stack: its page follows the authentication state.
-export function RootGate({ userRepository }: { userRepository: UserRepository }) {
+export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
+  const userRepository = useStartUpUserRepository();
 
   useEffect(() => {
     const line = state && rebuildLines.get(state.constructor);

@@ -1,33 +1,29 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { colors, spacing } from '../../theme';
-import { TopBar, type TopBarProps } from './top_bar';
+import { spacing } from '../../theme';
+import { contentColumn, Screen, type ScreenProps } from './screen';
 
-export interface ListScreenProps<T> {
+export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
   // undefined until the loader's stream carries its first list: a centred progress indicator.
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
-  topBar?: Omit<TopBarProps, 'title'>;
-  background?: string;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
-// one item per row. An empty list leaves an empty body.
+// one item per row. An empty list leaves an empty body. The list can be reached and scrolled
+// with the keyboard in the browser.
 export function ListScreen<T>({
-  title,
   items,
   renderItem,
   keyOf = (_item, index) => String(index),
-  topBar,
-  background = colors.page,
+  ...screen
 }: ListScreenProps<T>) {
   return (
-    <View style={[styles.page, { backgroundColor: background }]}>
-      <TopBar title={title} {...topBar} />
+    <Screen {...screen} column={false}>
       {items === undefined ? (
         <LoadingIndicator />
       ) : (
@@ -35,14 +31,14 @@ export function ListScreen<T>({
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, contentColumn]}
+          tabIndex={0}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: spacing.xs },
 });

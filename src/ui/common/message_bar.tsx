@@ -7,15 +7,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Icon, type IconName } from './icon';
+import { Text } from './text';
+import { Touchable } from './touchable';
 
 export interface MessageBarOptions {
   text: string;
-  // 'bottom' (the default) is a snackbar; 'top' a notice bar under the status bar.
+  // 'bottom' (the default) is a snackbar; 'top' a notice bar under the status bar, on the light
+  // blue unless `background` says otherwise, in large text.
   position?: 'top' | 'bottom';
   background?: string;
   icon?: IconName;
@@ -29,38 +32,60 @@ interface MessageBarApi {
   hide(): void;
 }
 
+interface Shown {
+  options: MessageBarOptions;
+  owner: symbol;
+  serial: number;
+}
+
+interface Layer {
+  show(options: MessageBarOptions, owner: symbol): void;
+  hide(owner?: symbol): void;
+}
+
 const DEFAULT_DURATION_MS = 4000;
 
-const MessageBarContext = createContext<MessageBarApi | null>(null);
+const MessageBarContext = createContext<Layer | null>(null);
 
+// A screen's message bars: a bar belongs to the screen that raised it and goes with it, so a
+// message of a page that has gone never stands over the next one.
 export function useMessageBar(): MessageBarApi {
-  const api = useContext(MessageBarContext);
-  if (!api) throw new Error('useMessageBar needs a MessageBarProvider above it');
-  return api;
+  const layer = useContext(MessageBarContext);
+  if (!layer) throw new Error('useMessageBar needs a MessageBarProvider above it');
+  const [owner] = useState(() => Symbol('message bar owner'));
+  useEffect(() => () => layer.hide(owner), [layer, owner]);
+  return useMemo(
+    () => ({ show: (options) => layer.show(options, owner), hide: () => layer.hide(owner) }),
+    [layer, owner],
+  );
 }
 
 // One bar at a time, drawn above every screen; a new message replaces the one shown.
 export function MessageBarProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<{ options: MessageBarOptions; serial: number } | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback(
-    (options: MessageBarOptions) =>
-      setShown((last) => ({ options, serial: (last?.serial ?? 0) + 1 })),
+    (options: MessageBarOptions, owner: symbol) =>
+      setShown((last) => ({ options, owner, serial: (last?.serial ?? 0) + 1 })),
     [],
   );
-  const hide = useCallback(() => setShown(null), []);
-  const api = useMemo(() => ({ show, hide }), [show, hide]);
+  const hide = useCallback(
+    (owner?: symbol) =>
+      setShown((current) => (owner === undefined || current?.owner === owner ? null : current)),
+    [],
+  );
+  const layer = useMemo(() => ({ show, hide }), [show, hide]);
 
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(hide, shown.options.durationMs ?? DEFAULT_DURATION_MS);
+    const timer = setTimeout(() => hide(), shown.options.durationMs ?? DEFAULT_DURATION_MS);
     return () => clearTimeout(timer);
   }, [shown, hide]);
 
   return (
-    <MessageBarContext.Provider value={api}>
+    <MessageBarContext.Provider value={layer}>
       <View style={styles.fill}>
         {children}
-        {shown && <MessageBar options={shown.options} onDismiss={hide} />}
+        {shown && <MessageBar options={shown.options} onDismiss={() => hide()} />}
       </View>
     </MessageBarContext.Provider>
   );
@@ -81,25 +106,29 @@ function MessageBar({ options, onDismiss }: { options: MessageBarOptions; onDism
       testID="message-bar"
     >
       {options.icon && (
-        <Icon name={options.icon} size={36} color={colors.white} style={styles.icon} />
+        <Icon name={options.icon} size={36} color={colors.onStatus} style={styles.icon} />
       )}
       <Text
-        style={[styles.text, top && styles.topText]}
+        variant={top ? 'large' : 'body'}
+        weight={top ? 'bold' : 'medium'}
+        color="onStatus"
+        style={styles.text}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
         {options.text}
       </Text>
       {options.action && (
-        <Pressable
+        <Touchable
           onPress={onDismiss}
-          accessibilityRole="button"
           accessibilityLabel={options.action}
           hitSlop={spacing.s}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{options.action}</Text>
-        </Pressable>
+          <Text weight="bold" color="snackbarAction">
+            {options.action}
+          </Text>
+        </Touchable>
       )}
     </View>
   );
@@ -114,15 +143,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
-    paddingVertical: spacing.m - 2,
+    paddingVertical: spacing.m,
     zIndex: 10,
     elevation: 6,
   },
-  topBar: { paddingVertical: spacing.m + 2 },
+  topBar: { paddingVertical: spacing.m },
   bottomBar: { minHeight: 48 },
   icon: { marginRight: spacing.m },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
-  topText: { fontFamily: fonts.medium, fontSize: 16 },
+  text: { flex: 1 },
   action: { marginLeft: spacing.m, paddingHorizontal: spacing.s },
-  actionText: { color: colors.yellow, fontFamily: fonts.medium, fontSize: 14 },
 });

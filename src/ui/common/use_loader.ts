@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { startFetch, type Loader } from '../../bloc/loader';
+import type { ApiProvider } from '../../repository/api_provider';
+import { useFeature } from './use_feature';
+import { useStream } from './use_stream';
+
+export interface LoadedData<T, L> {
+  // The latest value of the loader's stream; undefined until the first one arrives.
+  data: T | undefined;
+  // Runs the first-show fetch again (after a submission, on "Refresh").
+  reload: () => void;
+  // Runs another of the loader's fetches (one that takes arguments).
+  load: (fetch: (loader: L) => Promise<unknown>) => void;
+  loader: L;
+}
+
+// The display side of a list loader: the page's own loader (around its own repository and
+// ApiProvider), its `fetch` started once when the page is first shown, and the loader disposed
+// (its stream closed, a late reply dropped) when the page goes away. Without `fetch` nothing is
+// loaded until the page calls `load`. A failed fetch shows nothing and goes to the console
+// under `label`.
+export function useLoader<T, L, R>(
+  Holder: new (repository: R) => Loader<T> & L,
+  Repository: new (apiProvider: ApiProvider) => R,
+  label: string,
+  fetch?: (loader: L) => Promise<unknown>,
+): LoadedData<T, L> {
+  const loader = useFeature(Holder, Repository);
+  const data = useStream(loader.stream);
+  const first = useRef({ label, fetch });
+  const load = useCallback(
+    (run: (loader: L) => Promise<unknown>) => startFetch(label, () => run(loader)),
+    [label, loader],
+  );
+  const reload = useCallback(() => {
+    const initial = first.current.fetch;
+    if (initial) load(initial);
+  }, [load]);
+
+  useEffect(() => {
+    const { label: name, fetch: initial } = first.current;
+    if (initial) startFetch(name, () => initial(loader));
+    return () => loader.dispose();
+  }, [loader]);
+
+  return { data, reload, load, loader };
+}
