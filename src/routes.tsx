@@ -7,7 +7,10 @@ import type { ComponentType } from 'react';
 
 import { Strings } from './constants/strings';
 import { comingSoon } from './ui/common/coming_soon';
+import { AboutUs } from './ui/about/about_us';
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
+import { ContactUs } from './ui/contact/contact_us';
+import { EmailUs } from './ui/contact/email_us';
 import { HomePage } from './ui/home/home_page';
 import { Inbox } from './ui/inbox/inbox';
 import { IntroPage } from './ui/intro/intro_page';
@@ -19,6 +22,10 @@ import { InvoiceCreatedState } from './ui/invoice/invoice_created_state';
 import { InvoiceRejectedSState } from './ui/invoice/invoice_rejected_state';
 import { UploadInvoiceImage } from './ui/invoice/upload_invoice_image';
 import { PushedLoginPage } from './ui/login/login_page';
+import { ForgotPassword2 } from './ui/password/forgot_password2';
+import { PrivacyPolicy } from './ui/privacy/privacy_policy';
+import { Feedback } from './ui/suggestions/feedback';
+import { SuggestionsPage } from './ui/suggestions/suggestions_page';
 
 // The named routes, in the app's order. Every builder makes a fresh screen without arguments;
 // a route whose screen comes with a later version shows "Coming soon".
@@ -31,12 +38,12 @@ export const Routes = {
     '/relationships': comingSoon('Relationship'),
     '/inbox': Inbox,
     '/alerts': comingSoon(Strings.textAlerts),
-    '/about': comingSoon(Strings.textAboutUs),
+    '/about': AboutUs,
     '/notifications': comingSoon(Strings.textNotifications),
-    '/contact': comingSoon(Strings.textContactUs),
-    '/email_us': comingSoon('Email Us'),
-    '/privacy_policy': comingSoon('Privacy and Policy'),
-    '/feedback': comingSoon('Feedback'),
+    '/contact': ContactUs,
+    '/email_us': EmailUs,
+    '/privacy_policy': PrivacyPolicy,
+    '/feedback': Feedback,
     '/uploadImage': UploadInvoiceImage,
     '/uploadFile': FilePickerDemo,
     '/transcriberReturns': comingSoon('Transcription Waiting'),
@@ -49,8 +56,8 @@ export const Routes = {
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
   login: PushedLoginPage,
-  forgotPassword: comingSoon('Forgot Password'),
-  suggestions: comingSoon(Strings.textSuggestions),
+  forgotPassword: ForgotPassword2,
+  suggestions: SuggestionsPage,
   approvedInvoices: ApprovedInvoiceState,
   approvalPendingInvoices: ApprovedPendingInvoiceState,
   transcriberWaiting: comingSoon('Transcription Returns'),

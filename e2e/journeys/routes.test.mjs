@@ -18,6 +18,11 @@ const addresses = [
   ['/home', (page) => page.getByRole('button', { name: 'New invoice' })],
   ['/create_invoice', (page) => heading(page, 'Create Invoice')],
   ['/inbox', (page) => heading(page, 'Inbox')],
+  ['/about', (page) => heading(page, 'Our Vision')],
+  ['/contact', (page) => page.getByRole('button', { name: /^Telephone Number/ })],
+  ['/email_us', (page) => heading(page, 'Email Us')],
+  ['/privacy_policy', (page) => page.getByTitle('Privacy Policy')],
+  ['/feedback', (page) => page.getByRole('button', { name: 'Get feedback' })],
   ['/uploadImage', (page) => heading(page, 'Image Picker')],
   ['/uploadFile', (page) => heading(page, 'Text Picker')],
   ['/approvedInvoices', (page) => heading(page, 'Approved Invoices')],
@@ -29,12 +34,7 @@ const comingSoon = [
   ['/transcription', 'Transcription'],
   ['/relationships', 'Relationship'],
   ['/alerts', 'Alerts'],
-  ['/about', 'About Us'],
   ['/notifications', 'Notifications'],
-  ['/contact', 'Contact Us'],
-  ['/email_us', 'Email Us'],
-  ['/privacy_policy', 'Privacy and Policy'],
-  ['/feedback', 'Feedback'],
   ['/transcriberReturns', 'Transcription Waiting'],
   ['/pendingRelationship', 'Pending Relationship'],
   ['/achPayments', 'ACH Payments'],
@@ -49,6 +49,7 @@ journey(
       await open(address);
       await shown(page).waitFor();
       assert.equal(pathOf(page), address);
+      assert.equal(await page.getByText('Coming soon', { exact: true }).count(), 0, address);
     }
     for (const [address, title] of comingSoon) {
       await open(address);

@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
+import type { SuggestionsRepository } from '../../repository/suggestions_repository';
 import type { UserRepository } from '../../repository/user_repository';
 
 // The named routes of the app, pushed by name; none takes arguments.
@@ -50,6 +52,8 @@ export type PageName = keyof StackParamList;
 // link) is handed nothing and makes its own.
 export type HandOvers = {
   login: { userRepository: UserRepository };
+  forgotPassword: { repository: ForgotPasswordRepository };
+  suggestions: { repository: SuggestionsRepository };
 };
 
 export function useStackNavigation() {
