@@ -6,8 +6,8 @@ import {
 import type { ComponentType } from 'react';
 
 import { Strings } from './constants/strings';
-import { comingSoon } from './ui/common/coming_soon';
 import { AboutUs } from './ui/about/about_us';
+import { comingSoon } from './ui/common/coming_soon';
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
 import { ContactUs } from './ui/contact/contact_us';
 import { EmailUs } from './ui/contact/email_us';
@@ -27,43 +27,47 @@ import { PrivacyPolicy } from './ui/privacy/privacy_policy';
 import { Feedback } from './ui/suggestions/feedback';
 import { SuggestionsPage } from './ui/suggestions/suggestions_page';
 
-// The named routes, in the app's order. Every builder makes a fresh screen without arguments;
-// a route whose screen comes with a later version shows "Coming soon".
+// What the stack calls when it first shows a page. A builder rather than the screen itself, so
+// that a page's code runs when the page is first opened, not at start-up.
+type Builder = () => ComponentType;
+
+// The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,
+// without arguments, for every push; a route whose screen comes later shows "Coming soon".
 export const Routes = {
   routes: {
-    '/introScreen': IntroPage,
-    '/home': HomePage,
-    '/create_invoice': CreateInvoice,
-    '/transcription': comingSoon(Strings.textTranscription),
-    '/relationships': comingSoon('Relationship'),
-    '/inbox': Inbox,
-    '/alerts': comingSoon(Strings.textAlerts),
-    '/about': AboutUs,
-    '/notifications': comingSoon(Strings.textNotifications),
-    '/contact': ContactUs,
-    '/email_us': EmailUs,
-    '/privacy_policy': PrivacyPolicy,
-    '/feedback': Feedback,
-    '/uploadImage': UploadInvoiceImage,
-    '/uploadFile': FilePickerDemo,
-    '/transcriberReturns': comingSoon('Transcription Waiting'),
-    '/pendingRelationship': comingSoon('Pending Relationship'),
-    '/achPayments': comingSoon('ACH Payments'),
-  } satisfies Record<RouteName, ComponentType>,
+    '/introScreen': () => IntroPage,
+    '/home': () => HomePage,
+    '/create_invoice': () => CreateInvoice,
+    '/transcription': () => comingSoon(Strings.textTranscription),
+    '/relationships': () => comingSoon('Relationship'),
+    '/inbox': () => Inbox,
+    '/alerts': () => comingSoon(Strings.textAlerts),
+    '/about': () => AboutUs,
+    '/notifications': () => comingSoon(Strings.textNotifications),
+    '/contact': () => ContactUs,
+    '/email_us': () => EmailUs,
+    '/privacy_policy': () => PrivacyPolicy,
+    '/feedback': () => Feedback,
+    '/uploadImage': () => UploadInvoiceImage,
+    '/uploadFile': () => FilePickerDemo,
+    '/transcriberReturns': () => comingSoon('Transcription Waiting'),
+    '/pendingRelationship': () => comingSoon('Pending Relationship'),
+    '/achPayments': () => comingSoon('ACH Payments'),
+  } satisfies Record<RouteName, Builder>,
 };
 
 // The pages that the app opens directly rather than by name (the dashboard's cards, the intro's
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
-  login: PushedLoginPage,
-  forgotPassword: ForgotPassword2,
-  suggestions: SuggestionsPage,
-  approvedInvoices: ApprovedInvoiceState,
-  approvalPendingInvoices: ApprovedPendingInvoiceState,
-  transcriberWaiting: comingSoon('Transcription Returns'),
-  rejectedInvoices: InvoiceRejectedSState,
-  createdInvoices: InvoiceCreatedState,
-} satisfies Record<Exclude<PageName, RouteName | 'root'>, ComponentType>;
+  login: () => PushedLoginPage,
+  forgotPassword: () => ForgotPassword2,
+  suggestions: () => SuggestionsPage,
+  approvedInvoices: () => ApprovedInvoiceState,
+  approvalPendingInvoices: () => ApprovedPendingInvoiceState,
+  transcriberWaiting: () => comingSoon('Transcription Returns'),
+  rejectedInvoices: () => InvoiceRejectedSState,
+  createdInvoices: () => InvoiceCreatedState,
+} satisfies Record<Exclude<PageName, RouteName | 'root'>, Builder>;
 
 // Pages that need no signed-in seller; every other page waits for the start-up check, and a
 // signed-out visitor of its address lands on the login page.
