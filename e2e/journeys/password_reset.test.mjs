@@ -100,6 +100,7 @@ journey(
       await bar(page, shows).waitFor();
       assert.equal(await field(page).inputValue(), address, name);
     }
+    await assertAccessible(page, 'password reset with its failure bar');
     // Only the service's refusal is reported back to it.
     const reports = await admin.requests('ErrorReport');
     assert.deepEqual(
