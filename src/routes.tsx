@@ -8,8 +8,11 @@ import type { ComponentType } from 'react';
 import { Strings } from './constants/strings';
 import { AchPaymentsState } from './ui/achpayments/achpayments_state';
 import { Alerts } from './ui/alerts/alerts';
+import { AboutUs } from './ui/about/about_us';
 import { comingSoon } from './ui/common/coming_soon';
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
+import { ContactUs } from './ui/contact/contact_us';
+import { EmailUs } from './ui/contact/email_us';
 import { HomePage } from './ui/home/home_page';
 import { Inbox } from './ui/inbox/inbox';
 import { IntroPage } from './ui/intro/intro_page';
@@ -23,6 +26,10 @@ import { UploadInvoiceImage } from './ui/invoice/upload_invoice_image';
 import { PushedLoginPage } from './ui/login/login_page';
 import { NotificationState } from './ui/notifications/notification_state';
 import { SubmitAch } from './ui/submitach/submit_ach';
+import { ForgotPassword2 } from './ui/password/forgot_password2';
+import { PrivacyPolicy } from './ui/privacy/privacy_policy';
+import { Feedback } from './ui/suggestions/feedback';
+import { SuggestionsPage } from './ui/suggestions/suggestions_page';
 
 // What the stack calls when it first shows a page. A builder rather than the screen itself, so
 // that a page's code runs when the page is first opened, not at start-up.
@@ -39,12 +46,12 @@ export const Routes = {
     '/relationships': () => comingSoon('Relationship'),
     '/inbox': () => Inbox,
     '/alerts': () => Alerts,
-    '/about': () => comingSoon(Strings.textAboutUs),
+    '/about': () => AboutUs,
     '/notifications': () => NotificationState,
-    '/contact': () => comingSoon(Strings.textContactUs),
-    '/email_us': () => comingSoon('Email Us'),
-    '/privacy_policy': () => comingSoon('Privacy and Policy'),
-    '/feedback': () => comingSoon('Feedback'),
+    '/contact': () => ContactUs,
+    '/email_us': () => EmailUs,
+    '/privacy_policy': () => PrivacyPolicy,
+    '/feedback': () => Feedback,
     '/uploadImage': () => UploadInvoiceImage,
     '/uploadFile': () => FilePickerDemo,
     '/transcriberReturns': () => comingSoon('Transcription Waiting'),
@@ -57,8 +64,8 @@ export const Routes = {
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
   login: () => PushedLoginPage,
-  forgotPassword: () => comingSoon('Forgot Password'),
-  suggestions: () => comingSoon(Strings.textSuggestions),
+  forgotPassword: () => ForgotPassword2,
+  suggestions: () => SuggestionsPage,
   approvedInvoices: () => ApprovedInvoiceState,
   approvalPendingInvoices: () => ApprovedPendingInvoiceState,
   transcriberWaiting: () => comingSoon('Transcription Returns'),

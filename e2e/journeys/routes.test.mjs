@@ -21,6 +21,11 @@ const addresses = [
   ['/alerts', (page) => heading(page, 'Alerts')],
   ['/notifications', (page) => heading(page, 'Notifications')],
   ['/achPayments', (page) => heading(page, 'ACH Payments')],
+  ['/about', (page) => heading(page, 'Our Vision')],
+  ['/contact', (page) => page.getByRole('button', { name: /^Telephone Number/ })],
+  ['/email_us', (page) => heading(page, 'Email Us')],
+  ['/privacy_policy', (page) => page.getByTitle('Privacy Policy')],
+  ['/feedback', (page) => page.getByRole('button', { name: 'Get feedback' })],
   ['/uploadImage', (page) => heading(page, 'Image Picker')],
   ['/uploadFile', (page) => heading(page, 'Text Picker')],
   ['/approvedInvoices', (page) => heading(page, 'Approved Invoices')],
@@ -31,11 +36,6 @@ const addresses = [
 const comingSoon = [
   ['/transcription', 'Transcription'],
   ['/relationships', 'Relationship'],
-  ['/about', 'About Us'],
-  ['/contact', 'Contact Us'],
-  ['/email_us', 'Email Us'],
-  ['/privacy_policy', 'Privacy and Policy'],
-  ['/feedback', 'Feedback'],
   ['/transcriberReturns', 'Transcription Waiting'],
   ['/pendingRelationship', 'Pending Relationship'],
   ['/transcriberWaiting', 'Transcription Returns'],
@@ -49,6 +49,7 @@ journey(
       await open(address);
       await shown(page).waitFor();
       assert.equal(pathOf(page), address);
+      assert.equal(await page.getByText('Coming soon', { exact: true }).count(), 0, address);
     }
     for (const [address, title] of comingSoon) {
       await open(address);

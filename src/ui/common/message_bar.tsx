@@ -22,6 +22,8 @@ export interface MessageBarOptions {
   position?: 'top' | 'bottom';
   background?: string;
   icon?: IconName;
+  // Drawn after the text (the error mark of a failed request).
+  trailingIcon?: IconName;
   // The label of an action that only dismisses the bar, e.g. "OK".
   action?: string;
   durationMs?: number;
@@ -149,6 +151,14 @@ function MessageBar({
       >
         {options.text}
       </Text>
+      {options.trailingIcon && (
+        <Icon
+          name={options.trailingIcon}
+          size={24}
+          color={colors.onStatus}
+          style={styles.trailingIcon}
+        />
+      )}
       {options.action && (
         <Touchable
           onPress={onDismiss}
@@ -181,6 +191,7 @@ const styles = StyleSheet.create({
   topBar: { paddingVertical: spacing.m },
   bottomBar: { minHeight: 48 },
   icon: { marginRight: spacing.m },
+  trailingIcon: { marginLeft: spacing.m },
   text: { flex: 1 },
   action: { marginLeft: spacing.m, paddingHorizontal: spacing.s },
 });

@@ -2,6 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
+import type { SuggestionsRepository } from '../../repository/suggestions_repository';
 import type { UserRepository } from '../../repository/user_repository';
 
 // The named routes of the app, pushed by name; none takes arguments.
@@ -54,6 +56,8 @@ export type HandOvers = {
   login: { userRepository: UserRepository };
   // Shows the messages of a submission that closed the form, on the page beneath it.
   submitAch: { onSubmitted: (messages: readonly string[]) => void };
+  forgotPassword: { repository: ForgotPasswordRepository };
+  suggestions: { repository: SuggestionsRepository };
 };
 
 export function useStackNavigation() {

@@ -79,6 +79,9 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
   const change = (text: string) =>
     onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
   const lineHeight = presets.lead.lineHeight;
+  // A multi-line field starts a new line on return, unless its key is "done", which closes the
+  // keyboard instead.
+  const submitBehavior = !multiline ? 'submit' : returnKey === 'done' ? 'blurAndSubmit' : undefined;
   return (
     <View style={styles.field}>
       {label !== undefined && !outlined && <Text variant="label">{label}</Text>}
@@ -106,7 +109,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             multiline={multiline}
             numberOfLines={lines}
             returnKeyType={returnKey}
-            submitBehavior={multiline ? undefined : 'submit'}
+            submitBehavior={submitBehavior}
             onSubmitEditing={onSubmit}
             autoFocus={autoFocus}
             style={[

@@ -9,8 +9,16 @@ export function useFeature<H, R>(
   Holder: new (repository: R) => H,
   Repository: new (apiProvider: ApiProvider) => R,
 ): H {
-  const [holder] = useState(() => new Holder(new Repository(new ApiProvider())));
+  const repository = useRepository(Repository);
+  const [holder] = useState(() => new Holder(repository));
   return holder;
+}
+
+// A page's own repository around a fresh ApiProvider, made once with the page; or, when the page
+// was handed one (`given`), that one.
+export function useRepository<R>(Repository: new (apiProvider: ApiProvider) => R, given?: R): R {
+  const [repository] = useState(() => given ?? new Repository(new ApiProvider()));
+  return repository;
 }
 
 // An event-driven state holder made once with the page and closed when the page goes away.

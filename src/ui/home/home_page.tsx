@@ -13,13 +13,14 @@ import { shareText } from '../../platform/share';
 import { DashboardRepository } from '../../repository/dashboard_repository';
 import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { Preferences, textForm } from '../../repository/preferences';
+import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { colors, spacing } from '../../theme';
 import { useAuthenticationBloc } from '../app/authentication_context';
 import { IconButton } from '../common/icon_button';
 import { usePush, type PageName } from '../common/navigation';
 import { Logo } from '../common/logo';
 import { Screen } from '../common/screen';
-import { useFeature } from '../common/use_feature';
+import { useFeature, useRepository } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
 import { CurvedBottomBar } from './curved_bottom_bar';
@@ -65,6 +66,8 @@ export function HomePage() {
     'home fetchDashboardData',
   );
   const radioButtonBloc = useFeature(GetRadioButtonBloc, GetRadioButtonRepository);
+  // Handed to every suggestion screen opened from the drawer.
+  const suggestionsRepository = useRepository(SuggestionsRepository);
   const [ratingPrompt] = useState(() => new RatingPrompt());
   const [profile, setProfile] = useState(unreadProfile);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -132,6 +135,12 @@ export function HomePage() {
         break;
       case 'logout':
         authenticationBloc.add(new AuthenticationLoggedOut());
+        break;
+      case 'suggestions':
+        push('suggestions', {
+          onReturn: reloadDashboard,
+          handOver: { repository: suggestionsRepository },
+        });
         break;
       default:
         open(action);

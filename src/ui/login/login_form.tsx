@@ -5,6 +5,7 @@ import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
 import { LoginFailure, LoginLoading } from '../../bloc/login/login_state';
 import { Strings } from '../../constants/strings';
+import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import { colors, radius, raised, spacing } from '../../theme';
 import { Button } from '../common/button';
 import { enterSubmitsForms } from '../common/enter_key';
@@ -15,6 +16,7 @@ import { Screen } from '../common/screen';
 import { Logo } from '../common/logo';
 import { Text } from '../common/text';
 import { TextField, type TextFieldHandle } from '../common/text_field';
+import { useRepository } from '../common/use_feature';
 import { useStateReactions } from '../common/use_state_reactions';
 import { useBlocState } from '../common/use_stream';
 
@@ -23,6 +25,8 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordField = useRef<TextFieldHandle>(null);
+  // Handed to every password-reset screen opened from here.
+  const forgotPasswordRepository = useRepository(ForgotPasswordRepository);
   const messageBar = useMessageBar();
   const push = usePush();
   const loading = useBlocState(bloc) instanceof LoginLoading;
@@ -89,7 +93,9 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
             variant="text"
             tone="accent"
             label="Forgot Password?"
-            onPress={() => push('forgotPassword')}
+            onPress={() =>
+              push('forgotPassword', { handOver: { repository: forgotPasswordRepository } })
+            }
             style={styles.forgot}
           />
         </View>
