@@ -11,6 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Source, output and the pixel density to render at (the app draws them smaller).
 const drawings = [
   { src: 'ic_logo.svg', out: 'assets/images/ic_logo.png', scale: 2 },
+  { src: 'favicon.svg', out: 'assets/images/favicon.png', scale: 1 },
   { src: 'finger.svg', out: 'assets/images/finger.png', scale: 2 },
   { src: 'arrow.svg', out: 'assets/images/arrow.png', scale: 3 },
   { src: 'social_web.svg', out: 'assets/images/social_web.png', scale: 2 },

@@ -103,7 +103,9 @@ for (const seller of sellers) {
 
       const cards = page.getByRole('button', { name: / View$/ });
       assert.deepEqual(
-        await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label'))),
+        await cards.evaluateAll((elements) =>
+          elements.map((e) => e.innerText.replace(/\s+/g, ' ').trim()),
+        ),
         CARD_TITLES.map((title, i) => `${seller.counts[i]} ${title} View`),
       );
       const first = await card(page, CARD_TITLES[0], seller.counts[0]).innerText();

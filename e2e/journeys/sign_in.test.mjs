@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey, MAYA } from '../support.mjs';
+import { admin, fillSignIn, journey, MAYA, slowStartUp } from '../support.mjs';
 
 // Samples, on every animation frame, which page the app shows, and keeps each change with its
 // time, so that a page shown for a second is not missed between two checks of the test.
@@ -106,19 +106,6 @@ journey(
     assert.deepEqual(names(await pagesShown(page)), ['splash', 'login']);
   },
 );
-
-// Stretches the one-second wait of the start-up check beyond the four-second splash fade.
-function slowStartUp() {
-  const setTimer = window.setTimeout.bind(window);
-  let stretched = false;
-  window.setTimeout = (handler, ms, ...rest) => {
-    if (!stretched && ms === 1000) {
-      stretched = true;
-      return setTimer(handler, 6000, ...rest);
-    }
-    return setTimer(handler, ms, ...rest);
-  };
-}
 
 const opacityOf = (locator) =>
   locator.evaluate((element) => Number(getComputedStyle(element).opacity));

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { App } from '../../src/ui/app/app';
 import { fakeUserRepository } from './fakes';
@@ -40,6 +40,7 @@ test('after a slow start, a sign-in from the intro ends on the home page', async
   await user.press(screen.getByRole('button', { name: 'SIGN IN' }));
   await act(() => jest.advanceTimersByTimeAsync(3000));
 
-  expect(await screen.findByRole('button', { name: '4 Approved Invoices View' })).toBeOnTheScreen();
+  const approved = await screen.findByRole('button', { name: 'Approved Invoices' });
+  expect(within(approved).getByText('4')).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'Login' })).not.toBeOnTheScreen();
 });

@@ -10,8 +10,10 @@ import {
 import { useTooltip } from './tooltip';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'accessibilityLabel'> {
-  // What a screen reader says and browser tests find the control by; it contains the visible text.
-  accessibilityLabel: string;
+  // What a screen reader says and browser tests find the control by; it contains the visible
+  // text. Left out only where the control's own texts name it (a card), which keeps the name
+  // and the texts the same.
+  accessibilityLabel?: string;
   // Shown on hover in the browser.
   tooltip?: string;
   style?: StyleProp<ViewStyle>;

@@ -75,7 +75,6 @@ export function DashboardGrid({
       {dashboardCards.map((card) => {
         const count = card.count(dashboard);
         const countText = textForm(count);
-        const title = card.title.replace(/\s+/g, ' ').trim();
         const open = () =>
           count === 0
             ? messageBar.show({ text: 'No data found', position: 'top', icon: 'sentiment-neutral' })
@@ -83,9 +82,8 @@ export function DashboardGrid({
         return (
           <Touchable
             key={card.title}
+            // Named by its texts as they stand: "4 Approved Invoices View".
             onPress={open}
-            // The visible texts, in the order they are drawn.
-            accessibilityLabel={`${countText} ${title} View`}
             style={[styles.cell, { width: `${100 / columns}%`, height: cardHeight }]}
           >
             <LinearGradient
