@@ -19,6 +19,11 @@ import { InvoiceCreatedState } from './ui/invoice/invoice_created_state';
 import { InvoiceRejectedSState } from './ui/invoice/invoice_rejected_state';
 import { UploadInvoiceImage } from './ui/invoice/upload_invoice_image';
 import { PushedLoginPage } from './ui/login/login_page';
+import { PendingRelationshipState } from './ui/relationships/pending_relationship_state';
+import { NoRelationshipRequest, RelationshipPage } from './ui/relationships/relationship_page';
+import { Transcription } from './ui/transcription/transcription';
+import { TranscriberReturnsState } from './ui/transcription/transcriber_returns_state';
+import { TranscriberWaitingState } from './ui/transcription/transcriber_waiting_state';
 
 // The named routes, in the app's order. Every builder makes a fresh screen without arguments;
 // a route whose screen comes with a later version shows "Coming soon".
@@ -27,8 +32,8 @@ export const Routes = {
     '/introScreen': IntroPage,
     '/home': HomePage,
     '/create_invoice': CreateInvoice,
-    '/transcription': comingSoon(Strings.textTranscription),
-    '/relationships': comingSoon('Relationship'),
+    '/transcription': Transcription,
+    '/relationships': NoRelationshipRequest,
     '/inbox': Inbox,
     '/alerts': comingSoon(Strings.textAlerts),
     '/about': comingSoon(Strings.textAboutUs),
@@ -39,8 +44,8 @@ export const Routes = {
     '/feedback': comingSoon('Feedback'),
     '/uploadImage': UploadInvoiceImage,
     '/uploadFile': FilePickerDemo,
-    '/transcriberReturns': comingSoon('Transcription Waiting'),
-    '/pendingRelationship': comingSoon('Pending Relationship'),
+    '/transcriberReturns': TranscriberReturnsState,
+    '/pendingRelationship': PendingRelationshipState,
     '/achPayments': comingSoon('ACH Payments'),
   } satisfies Record<RouteName, ComponentType>,
 };
@@ -53,7 +58,8 @@ export const directPages = {
   suggestions: comingSoon(Strings.textSuggestions),
   approvedInvoices: ApprovedInvoiceState,
   approvalPendingInvoices: ApprovedPendingInvoiceState,
-  transcriberWaiting: comingSoon('Transcription Returns'),
+  transcriberWaiting: TranscriberWaitingState,
+  relationshipPage: RelationshipPage,
   rejectedInvoices: InvoiceRejectedSState,
   createdInvoices: InvoiceCreatedState,
 } satisfies Record<Exclude<PageName, RouteName | 'root'>, ComponentType>;
@@ -68,6 +74,12 @@ const parentOf: Partial<Record<PageName, PageName>> = {
   login: 'root',
   forgotPassword: 'root',
   suggestions: 'root',
+};
+
+// Pages that need a parameter to show anything: opened from an address without it, they show
+// their parent instead.
+const parentWithout: Partial<Record<PageName, { param: string; parent: PageName }>> = {
+  relationshipPage: { param: 'relationId', parent: '/pendingRelationship' },
 };
 
 // Every page's address is its name: `/inbox`, `/create_invoice`, `/approvedInvoices`; the
@@ -88,7 +100,12 @@ export const linking: LinkingOptions<StackParamList> = {
     if (!state) return state;
     const routes = state.routes
       .map((route) => {
-        const parent = parentOf[route.name as PageName];
+        const name = route.name as PageName;
+        const needs = parentWithout[name];
+        const missing =
+          needs &&
+          typeof (route.params as Record<string, unknown> | undefined)?.[needs.param] !== 'string';
+        const parent = parentOf[name] ?? (missing ? needs.parent : undefined);
         return parent ? { name: parent } : route;
       })
       .filter((route, i, all) => i === 0 || route.name !== all[i - 1]?.name);

@@ -24,10 +24,13 @@ const addresses = [
   ['/approvalPendingInvoices', (page) => heading(page, 'Approval Pending')],
   ['/rejectedInvoices', (page) => heading(page, 'Invoice Rejected')],
   ['/createdInvoices', (page) => heading(page, 'Invoice Created')],
+  ['/transcription', (page) => page.getByRole('tab', { name: 'WAITING' })],
+  ['/transcriberReturns', (page) => heading(page, 'Transcription Waiting')],
+  ['/transcriberWaiting', (page) => heading(page, 'Transcription Returns')],
+  ['/pendingRelationship', (page) => heading(page, 'Pending Relationship')],
+  ['/relationships', (page) => page.getByText('No relationship request was chosen.')],
 ];
 const comingSoon = [
-  ['/transcription', 'Transcription'],
-  ['/relationships', 'Relationship'],
   ['/alerts', 'Alerts'],
   ['/about', 'About Us'],
   ['/notifications', 'Notifications'],
@@ -35,10 +38,7 @@ const comingSoon = [
   ['/email_us', 'Email Us'],
   ['/privacy_policy', 'Privacy and Policy'],
   ['/feedback', 'Feedback'],
-  ['/transcriberReturns', 'Transcription Waiting'],
-  ['/pendingRelationship', 'Pending Relationship'],
   ['/achPayments', 'ACH Payments'],
-  ['/transcriberWaiting', 'Transcription Returns'],
 ];
 
 journey(

@@ -11,6 +11,8 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
+  // Shown in place of the rows when the list is empty.
+  empty?: ReactElement;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
@@ -20,6 +22,7 @@ export function ListScreen<T>({
   items,
   renderItem,
   keyOf = (_item, index) => String(index),
+  empty,
   ...screen
 }: ListScreenProps<T>) {
   return (
@@ -31,6 +34,7 @@ export function ListScreen<T>({
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
+          ListEmptyComponent={empty}
           contentContainerStyle={[styles.list, contentColumn]}
           tabIndex={0}
         />

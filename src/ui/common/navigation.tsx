@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import type { UserRepository } from '../../repository/user_repository';
 
 // The named routes of the app, pushed by name; none takes arguments.
@@ -40,6 +41,8 @@ export type StackParamList = {
   approvedInvoices: undefined;
   approvalPendingInvoices: undefined;
   transcriberWaiting: undefined;
+  // The relationship request the decision page is about.
+  relationshipPage: { relationId?: string; buyerName?: string; city?: string; dateTime?: string };
   rejectedInvoices: undefined;
   createdInvoices: undefined;
 } & NamedRoutes;
@@ -50,6 +53,7 @@ export type PageName = keyof StackParamList;
 // link) is handed nothing and makes its own.
 export type HandOvers = {
   login: { userRepository: UserRepository };
+  relationshipPage: { repository: UpdatedBuyerRelationRepository };
 };
 
 export function useStackNavigation() {

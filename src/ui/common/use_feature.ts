@@ -13,6 +13,13 @@ export function useFeature<H, R>(
   return holder;
 }
 
+// A page's own repository around a fresh ApiProvider, unless it was handed one: for a page that
+// passes its repository on to the pages it opens, or takes the one handed to it.
+export function useRepository<R>(Repository: new (apiProvider: ApiProvider) => R, handed?: R): R {
+  const [repository] = useState(() => handed ?? new Repository(new ApiProvider()));
+  return repository;
+}
+
 // An event-driven state holder made once with the page and closed when the page goes away.
 export function useStateHolder<B extends { close(): Promise<void> }>(create: () => B): B {
   const [bloc] = useState(create);
