@@ -205,14 +205,33 @@ journey(
 );
 
 journey(
-  'without a seller token a decision asks for the bank name and sends nothing; the addresses',
+  'unreadable replies keep the progress indicator; without a seller token a decision asks for the bank name and sends nothing; the addresses',
   async ({ page, open }) => {
     await admin.force({
       op: 'GetSellerToken',
       body: { Token: '', IsAchCardChecked: false, IsError: false, ERROR_MESSAGE: '', RESULT: 1 },
     });
     await signIn(page, open);
+
+    // Replies that cannot be read keep the progress indicator, and say nothing.
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    await admin.force({
+      op: 'PendingRelationship',
+      body: 'Unavailable',
+      contentType: 'text/plain',
+    });
     await openPending(page);
+    await loading.waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Relationships').click();
+    await admin.force({ op: 'BindBuyerTermsCategory', status: 503, body: {} });
+    await request(page, 'Silverpine Dental Group').click();
+    await heading(page, 'Relationship').waitFor();
+    await loading.waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0);
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await button(page, 'Back').click();
+
     await openRequest(page, 'Silverpine Dental Group', 'Net 30');
     await button(page, 'Accept').click();
     await page.getByText('Please Enter BankName', { exact: true }).waitFor();
@@ -240,4 +259,5 @@ journey(
     await heading(page, 'Pending Relationship').waitFor();
     await request(page, 'Silverpine Dental Group').waitFor();
   },
+  { allowErrors: ['status of 503'] },
 );
