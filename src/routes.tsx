@@ -25,44 +25,48 @@ import { Transcription } from './ui/transcription/transcription';
 import { TranscriberReturnsState } from './ui/transcription/transcriber_returns_state';
 import { TranscriberWaitingState } from './ui/transcription/transcriber_waiting_state';
 
-// The named routes, in the app's order. Every builder makes a fresh screen without arguments;
-// a route whose screen comes with a later version shows "Coming soon".
+// What the stack calls when it first shows a page. A builder rather than the screen itself, so
+// that a page's code runs when the page is first opened, not at start-up.
+type Builder = () => ComponentType;
+
+// The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,
+// without arguments, for every push; a route whose screen comes later shows "Coming soon".
 export const Routes = {
   routes: {
-    '/introScreen': IntroPage,
-    '/home': HomePage,
-    '/create_invoice': CreateInvoice,
-    '/transcription': Transcription,
-    '/relationships': NoRelationshipRequest,
-    '/inbox': Inbox,
-    '/alerts': comingSoon(Strings.textAlerts),
-    '/about': comingSoon(Strings.textAboutUs),
-    '/notifications': comingSoon(Strings.textNotifications),
-    '/contact': comingSoon(Strings.textContactUs),
-    '/email_us': comingSoon('Email Us'),
-    '/privacy_policy': comingSoon('Privacy and Policy'),
-    '/feedback': comingSoon('Feedback'),
-    '/uploadImage': UploadInvoiceImage,
-    '/uploadFile': FilePickerDemo,
-    '/transcriberReturns': TranscriberReturnsState,
-    '/pendingRelationship': PendingRelationshipState,
-    '/achPayments': comingSoon('ACH Payments'),
-  } satisfies Record<RouteName, ComponentType>,
+    '/introScreen': () => IntroPage,
+    '/home': () => HomePage,
+    '/create_invoice': () => CreateInvoice,
+    '/transcription': () => Transcription,
+    '/relationships': () => NoRelationshipRequest,
+    '/inbox': () => Inbox,
+    '/alerts': () => comingSoon(Strings.textAlerts),
+    '/about': () => comingSoon(Strings.textAboutUs),
+    '/notifications': () => comingSoon(Strings.textNotifications),
+    '/contact': () => comingSoon(Strings.textContactUs),
+    '/email_us': () => comingSoon('Email Us'),
+    '/privacy_policy': () => comingSoon('Privacy and Policy'),
+    '/feedback': () => comingSoon('Feedback'),
+    '/uploadImage': () => UploadInvoiceImage,
+    '/uploadFile': () => FilePickerDemo,
+    '/transcriberReturns': () => TranscriberReturnsState,
+    '/pendingRelationship': () => PendingRelationshipState,
+    '/achPayments': () => comingSoon('ACH Payments'),
+  } satisfies Record<RouteName, Builder>,
 };
 
 // The pages that the app opens directly rather than by name (the dashboard's cards, the intro's
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
-  login: PushedLoginPage,
-  forgotPassword: comingSoon('Forgot Password'),
-  suggestions: comingSoon(Strings.textSuggestions),
-  approvedInvoices: ApprovedInvoiceState,
-  approvalPendingInvoices: ApprovedPendingInvoiceState,
-  transcriberWaiting: TranscriberWaitingState,
-  relationshipPage: RelationshipPage,
-  rejectedInvoices: InvoiceRejectedSState,
-  createdInvoices: InvoiceCreatedState,
-} satisfies Record<Exclude<PageName, RouteName | 'root'>, ComponentType>;
+  login: () => PushedLoginPage,
+  forgotPassword: () => comingSoon('Forgot Password'),
+  suggestions: () => comingSoon(Strings.textSuggestions),
+  approvedInvoices: () => ApprovedInvoiceState,
+  approvalPendingInvoices: () => ApprovedPendingInvoiceState,
+  transcriberWaiting: () => TranscriberWaitingState,
+  relationshipPage: () => RelationshipPage,
+  rejectedInvoices: () => InvoiceRejectedSState,
+  createdInvoices: () => InvoiceCreatedState,
+} satisfies Record<Exclude<PageName, RouteName | 'root'>, Builder>;
 
 // Pages that need no signed-in seller; every other page waits for the start-up check, and a
 // signed-out visitor of its address lands on the login page.
@@ -102,9 +106,8 @@ export const linking: LinkingOptions<StackParamList> = {
       .map((route) => {
         const name = route.name as PageName;
         const needs = parentWithout[name];
-        const missing =
-          needs &&
-          typeof (route.params as Record<string, unknown> | undefined)?.[needs.param] !== 'string';
+        const params = route.params as Record<string, unknown> | undefined;
+        const missing = needs && typeof params?.[needs.param] !== 'string';
         const parent = parentOf[name] ?? (missing ? needs.parent : undefined);
         return parent ? { name: parent } : route;
       })

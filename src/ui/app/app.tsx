@@ -85,8 +85,8 @@ function AppNavigator() {
         screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
       >
         <Stack.Screen name="root" component={RootGate} />
-        {Object.entries(pages).map(([name, page]) => (
-          <Stack.Screen key={name} name={name as PageName} component={page} />
+        {Object.entries(pages).map(([name, build]) => (
+          <Stack.Screen key={name} name={name as PageName} getComponent={build} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

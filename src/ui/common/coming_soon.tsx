@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
@@ -5,10 +6,14 @@ import { Icon } from './icon';
 import { Screen } from './screen';
 import { Text } from './text';
 
+const pages = new Map<string, ComponentType>();
+
 // The page of a route whose screen is not built yet: its title bar (with the way back) and a
-// word that it is coming.
-export function comingSoon(title: string) {
-  return function ComingSoon() {
+// word that it is coming. One page per title, so that the stack sees the same screen each time.
+export function comingSoon(title: string): ComponentType {
+  const made = pages.get(title);
+  if (made) return made;
+  const page = function ComingSoon() {
     return (
       <Screen title={title} background="surface">
         <View style={styles.body}>
@@ -23,6 +28,8 @@ export function comingSoon(title: string) {
       </Screen>
     );
   };
+  pages.set(title, page);
+  return page;
 }
 
 const styles = StyleSheet.create({
