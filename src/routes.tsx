@@ -5,11 +5,9 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { Strings } from './constants/strings';
 import { AchPaymentsState } from './ui/achpayments/achpayments_state';
 import { Alerts } from './ui/alerts/alerts';
 import { AboutUs } from './ui/about/about_us';
-import { comingSoon } from './ui/common/coming_soon';
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
 import { ContactUs } from './ui/contact/contact_us';
 import { EmailUs } from './ui/contact/email_us';
@@ -30,20 +28,25 @@ import { ForgotPassword2 } from './ui/password/forgot_password2';
 import { PrivacyPolicy } from './ui/privacy/privacy_policy';
 import { Feedback } from './ui/suggestions/feedback';
 import { SuggestionsPage } from './ui/suggestions/suggestions_page';
+import { PendingRelationshipState } from './ui/relationships/pending_relationship_state';
+import { NoRelationshipRequest, RelationshipPage } from './ui/relationships/relationship_page';
+import { Transcription } from './ui/transcription/transcription';
+import { TranscriberReturnsState } from './ui/transcription/transcriber_returns_state';
+import { TranscriberWaitingState } from './ui/transcription/transcriber_waiting_state';
 
 // What the stack calls when it first shows a page. A builder rather than the screen itself, so
 // that a page's code runs when the page is first opened, not at start-up.
 type Builder = () => ComponentType;
 
 // The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,
-// without arguments, for every push; a route whose screen comes later shows "Coming soon".
+// without arguments, for every push.
 export const Routes = {
   routes: {
     '/introScreen': () => IntroPage,
     '/home': () => HomePage,
     '/create_invoice': () => CreateInvoice,
-    '/transcription': () => comingSoon(Strings.textTranscription),
-    '/relationships': () => comingSoon('Relationship'),
+    '/transcription': () => Transcription,
+    '/relationships': () => NoRelationshipRequest,
     '/inbox': () => Inbox,
     '/alerts': () => Alerts,
     '/about': () => AboutUs,
@@ -54,8 +57,8 @@ export const Routes = {
     '/feedback': () => Feedback,
     '/uploadImage': () => UploadInvoiceImage,
     '/uploadFile': () => FilePickerDemo,
-    '/transcriberReturns': () => comingSoon('Transcription Waiting'),
-    '/pendingRelationship': () => comingSoon('Pending Relationship'),
+    '/transcriberReturns': () => TranscriberReturnsState,
+    '/pendingRelationship': () => PendingRelationshipState,
     '/achPayments': () => AchPaymentsState,
   } satisfies Record<RouteName, Builder>,
 };
@@ -68,7 +71,8 @@ export const directPages = {
   suggestions: () => SuggestionsPage,
   approvedInvoices: () => ApprovedInvoiceState,
   approvalPendingInvoices: () => ApprovedPendingInvoiceState,
-  transcriberWaiting: () => comingSoon('Transcription Returns'),
+  transcriberWaiting: () => TranscriberWaitingState,
+  relationshipPage: () => RelationshipPage,
   rejectedInvoices: () => InvoiceRejectedSState,
   createdInvoices: () => InvoiceCreatedState,
   submitAch: () => SubmitAch,
@@ -89,6 +93,12 @@ const parentOf: Partial<Record<PageName, PageName>> = {
   submitAch: '/achPayments',
 };
 
+// Pages that need a parameter to show anything: opened from an address without it, they show
+// their parent instead.
+const parentWithout: Partial<Record<PageName, { param: string; parent: PageName }>> = {
+  relationshipPage: { param: 'relationId', parent: '/pendingRelationship' },
+};
+
 // Every page's address is its name: `/inbox`, `/create_invoice`, `/approvedInvoices`; the
 // root is `/`.
 const screens = Object.fromEntries(
@@ -107,7 +117,11 @@ export const linking: LinkingOptions<StackParamList> = {
     if (!state) return state;
     const routes = state.routes
       .map((route) => {
-        const parent = parentOf[route.name as PageName];
+        const name = route.name as PageName;
+        const needs = parentWithout[name];
+        const params = route.params as Record<string, unknown> | undefined;
+        const missing = needs && typeof params?.[needs.param] !== 'string';
+        const parent = parentOf[name] ?? (missing ? needs.parent : undefined);
         return parent ? { name: parent } : route;
       })
       .filter((route, i, all) => i === 0 || route.name !== all[i - 1]?.name);

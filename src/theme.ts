@@ -21,6 +21,8 @@ export const colors = {
   // The title bars, the status-bar strip and the bottom bar: the app's light blue.
   topBar: palette.blue,
   onTopBar: palette.white,
+  // The hint of a field on the title bar.
+  onTopBarFaint: 'rgba(255, 255, 255, 0.8)',
   // Filled buttons. White on this blue passes the contrast rules only as large text, so the
   // kit's Button writes its label large and bold on it.
   primary: palette.blue,

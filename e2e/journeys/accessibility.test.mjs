@@ -66,13 +66,3 @@ journey(
   },
   { timeout: 90000 },
 );
-
-journey('a page still to come passes the audit', async ({ page, open }) => {
-  await open();
-  await fillSignIn(page);
-  await card(page, 'Approved Invoices').waitFor();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Transcription', exact: true }).click();
-  await page.getByText('Coming soon', { exact: true }).waitFor();
-  await assertAccessible(page, 'coming soon');
-});

@@ -32,33 +32,21 @@ const addresses = [
   ['/approvalPendingInvoices', (page) => heading(page, 'Approval Pending')],
   ['/rejectedInvoices', (page) => heading(page, 'Invoice Rejected')],
   ['/createdInvoices', (page) => heading(page, 'Invoice Created')],
-];
-const comingSoon = [
-  ['/transcription', 'Transcription'],
-  ['/relationships', 'Relationship'],
-  ['/transcriberReturns', 'Transcription Waiting'],
-  ['/pendingRelationship', 'Pending Relationship'],
-  ['/transcriberWaiting', 'Transcription Returns'],
+  ['/transcription', (page) => page.getByRole('tab', { name: 'WAITING' })],
+  ['/transcriberReturns', (page) => heading(page, 'Transcription Waiting')],
+  ['/transcriberWaiting', (page) => heading(page, 'Transcription Returns')],
+  ['/pendingRelationship', (page) => heading(page, 'Pending Relationship')],
+  ['/relationships', (page) => page.getByText('No relationship request was chosen.')],
 ];
 
 journey(
-  'every page opens by its address; the ones still to come say so and lead back home',
+  'every page opens by its address and shows its own screen',
   async ({ page, open }) => {
     await signIn(page, open);
     for (const [address, shown] of addresses) {
       await open(address);
       await shown(page).waitFor();
       assert.equal(pathOf(page), address);
-      assert.equal(await page.getByText('Coming soon', { exact: true }).count(), 0, address);
-    }
-    for (const [address, title] of comingSoon) {
-      await open(address);
-      await heading(page, title).waitFor();
-      await page.getByText('Coming soon', { exact: true }).waitFor();
-      assert.equal(pathOf(page), address);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await home(page).waitFor();
-      assert.equal(pathOf(page), '/');
     }
     // A page that takes what an address cannot carry shows its parent: here the root.
     for (const address of ['/login', '/forgotPassword', '/suggestions']) {

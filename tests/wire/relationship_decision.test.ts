@@ -1,6 +1,8 @@
 import {
   decisionValues,
   EMPTY_ACH_DETAILS,
+  missingAchDetail,
+  openDecision,
   type DecisionInputs,
 } from '../../src/bloc/updatebuyerrelationship/decision_values';
 import { UpdateBuyerRelationShipBloc } from '../../src/bloc/updatebuyerrelationship/update_buyer_relationship_bloc';
@@ -23,7 +25,7 @@ import { ApiProvider } from '../../src/repository/api_provider';
 import { UpdatedBuyerRelationRepository } from '../../src/repository/updated_buyer_relation_repository';
 import { loggedLines } from './support/console';
 import { pendingRow } from './support/rows';
-import { startTestServer } from './support/session';
+import { seedSession, startTestServer } from './support/session';
 import type { Answer } from './support/test_server';
 
 const server = startTestServer();
@@ -107,6 +109,42 @@ describe('the decision values', () => {
     expect(String(new RejectButtonPressed(values))).toBe(
       'RejectButtonPressed { relationshipId== 412 }',
     );
+  });
+});
+
+describe('before a decision is sent', () => {
+  test('the screen reads the session once and notes the request it shows', async () => {
+    const { backend } = await seedSession({ businessId: '1042', userId: '2087', sellerToken: '' });
+    expect(await openDecision('4102')).toEqual({
+      businessId: '1042',
+      companyId: null,
+      userId: '2087',
+      sellerToken: '',
+    });
+    expect(await backend.load()).toMatchObject({ buyerRelationId: '"4102"' });
+  });
+
+  const filled = inputs.ach;
+  test.each([
+    ['any token, "null" among them', 'null', EMPTY_ACH_DETAILS, undefined],
+    ['no token, no details', null, EMPTY_ACH_DETAILS, 'Please Enter BankName'],
+    [
+      'an empty token, a blank branch',
+      '',
+      { ...filled, bankBranch: '  ' },
+      'Please Enter BankBranch Name',
+    ],
+    [
+      'no last name before no e-mail',
+      '',
+      { ...filled, lastName: '', email: '' },
+      'Please Enter LastName',
+    ],
+    ['no e-mail: stopped without a message', '', { ...filled, email: ' ', firstName: '' }, null],
+    ['no first name, checked last', '', { ...filled, firstName: '' }, 'Please Enter FirstName'],
+    ['every detail filled', '', filled, undefined],
+  ] as const)('%s', (_, token, ach, message) => {
+    expect(missingAchDetail(token, ach)?.message).toBe(message);
   });
 });
 

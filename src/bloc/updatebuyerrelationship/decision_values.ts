@@ -1,5 +1,8 @@
+import { Strings } from '../../constants/strings';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import type { UpdateBuyerRelationValues } from '../../models/updatebuyersellerrealtion';
+import { Preferences } from '../../repository/preferences';
+import { sessionTexts } from '../loader';
 
 // The bank details a decision carries; the decision screen has no inputs for them, so they are
 // empty unless a caller fills them.
@@ -25,9 +28,15 @@ export const EMPTY_ACH_DETAILS: AchDetailTexts = {
   email: '',
 };
 
+export interface DecisionSession {
+  businessId: string | null;
+  companyId: string | null;
+  userId: string | null;
+}
+
 export interface DecisionInputs {
   row: PendingRelationship;
-  session: { businessId: string | null; companyId: string | null; userId: string | null };
+  session: DecisionSession;
   // 0 while no terms category is chosen.
   termsId: number;
   // 1 for "Yes", 0 for "No".
@@ -70,4 +79,38 @@ export function decisionValues(
     UserId: session.userId,
     WeekStartDate: '1',
   };
+}
+
+// What the decision screen reads when it opens, and the request it is about, noted for later.
+export async function openDecision(
+  relationId: string | null,
+): Promise<DecisionSession & { sellerToken: string | null }> {
+  const session = await sessionTexts('businessId', 'companyId', 'userId', 'sellerToken');
+  const preferences = await Preferences.getInstance();
+  if (relationId !== null) void preferences.setString('buyerRelationId', relationId);
+  return session;
+}
+
+// Without a seller token the decision needs the bank details, checked trimmed in this order.
+// An empty e-mail has no message of its own: it stops the decision all the same.
+const ACH_CHECKS: readonly (readonly [keyof AchDetailTexts, string | null])[] = [
+  ['bankName', Strings.bankNameEmpty],
+  ['bankBranch', Strings.bankBrancEmpty],
+  ['branchLocation', Strings.branchAddressEmpty],
+  ['routingNumber', Strings.routingNumberEmpty],
+  ['accountNumber', Strings.bankAccountNumberEmpty],
+  ['lastName', Strings.lastNameOnAccountEmpty],
+  ['email', null],
+  ['firstName', Strings.firstNameOnAccountEmpty],
+];
+
+// Undefined when the decision may be sent; otherwise the first empty detail's message (null for
+// the e-mail).
+export function missingAchDetail(
+  sellerToken: string | null,
+  ach: AchDetailTexts,
+): { message: string | null } | undefined {
+  if (sellerToken) return undefined;
+  const empty = ACH_CHECKS.find(([detail]) => ach[detail].trim() === '');
+  return empty && { message: empty[1] };
 }

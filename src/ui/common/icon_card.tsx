@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { Icon, type IconName } from './icon';
-import { Card } from './label_value_card';
+import { Card } from './card';
 import { Text } from './text';
 
 // A card with an icon before a text that wraps over as many lines as it needs, and an optional

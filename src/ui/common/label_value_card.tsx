@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, radius, raised, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
+import { Card, cardStyle } from './card';
 import { Text } from './text';
 import { Touchable } from './touchable';
 
@@ -68,17 +69,12 @@ export function LabelValueCard({
     </>
   );
   if (!onPress) return <Card style={style}>{content}</Card>;
-  const label = [title, subtitle, ...rows.flat()].filter(Boolean).join(' ');
+  // Named by its texts as they stand, badge and all: "2 Redwood Coast Hotels Buyer Name ...".
   return (
-    <Touchable onPress={onPress} accessibilityLabel={label} style={[styles.card, style]}>
+    <Touchable onPress={onPress} style={[cardStyle, style]}>
       {content}
     </Touchable>
   );
-}
-
-// The white raised card that the lists of the app draw their rows on.
-export function Card({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  return <View style={[styles.card, style]}>{children}</View>;
 }
 
 export function LabelValueRow({ label, value }: { label: string; value: string }) {
@@ -99,14 +95,6 @@ export function Divider({ color = 'divider' }: { color?: keyof typeof colors }) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.card,
-    margin: spacing.s,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-    ...raised(2),
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   badge: {
     width: 36,

@@ -14,6 +14,8 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   keyOf?: (item: T, index: number) => string;
   // Shown centred in place of the progress indicator when the load failed before any list came.
   failureText?: string;
+  // Shown in place of the rows when the list is empty.
+  empty?: ReactElement;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
@@ -24,6 +26,7 @@ export function ListScreen<T>({
   renderItem,
   keyOf = (_item, index) => String(index),
   failureText,
+  empty,
   ...screen
 }: ListScreenProps<T>) {
   return (
@@ -41,6 +44,7 @@ export function ListScreen<T>({
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
+          ListEmptyComponent={empty}
           contentContainerStyle={[styles.list, contentColumn]}
           tabIndex={0}
         />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import type { SuggestionsRepository } from '../../repository/suggestions_repository';
+import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import type { UserRepository } from '../../repository/user_repository';
 
 // The named routes of the app, pushed by name; none takes arguments.
@@ -42,6 +43,8 @@ export type StackParamList = {
   approvedInvoices: undefined;
   approvalPendingInvoices: undefined;
   transcriberWaiting: undefined;
+  // The relationship request the decision page is about.
+  relationshipPage: { relationId?: string; buyerName?: string; city?: string; dateTime?: string };
   rejectedInvoices: undefined;
   createdInvoices: undefined;
   // The ACH details form, for the buyer chosen on the ACH page.
@@ -58,6 +61,7 @@ export type HandOvers = {
   submitAch: { onSubmitted: (messages: readonly string[]) => void };
   forgotPassword: { repository: ForgotPasswordRepository };
   suggestions: { repository: SuggestionsRepository };
+  relationshipPage: { repository: UpdatedBuyerRelationRepository };
 };
 
 export function useStackNavigation() {

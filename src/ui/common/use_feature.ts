@@ -14,10 +14,10 @@ export function useFeature<H, R>(
   return holder;
 }
 
-// A page's own repository around a fresh ApiProvider, made once with the page; or, when the page
-// was handed one (`given`), that one.
-export function useRepository<R>(Repository: new (apiProvider: ApiProvider) => R, given?: R): R {
-  const [repository] = useState(() => given ?? new Repository(new ApiProvider()));
+// A page's own repository around a fresh ApiProvider, unless it was handed one: for a page that
+// passes its repository on to the pages it opens, or takes the one handed to it.
+export function useRepository<R>(Repository: new (apiProvider: ApiProvider) => R, handed?: R): R {
+  const [repository] = useState(() => handed ?? new Repository(new ApiProvider()));
   return repository;
 }
 

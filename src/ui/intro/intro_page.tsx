@@ -9,7 +9,7 @@ import { colors, radius, spacing } from '../../theme';
 import { Button } from '../common/button';
 import { usePush } from '../common/navigation';
 import { Text } from '../common/text';
-import { Pager } from './pager';
+import { Pager } from '../common/pager';
 
 const pages = [
   {
