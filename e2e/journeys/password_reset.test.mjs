@@ -19,8 +19,7 @@ async function openReset(page, open) {
   await field(page).waitFor();
 }
 
-// The demo sellers' addresses are longer than the field takes, so the service's acceptance is
-// forced here; the journey after this one has the service decline on its own.
+// A forced acceptance, for an address the demo service does not know and a delayed answer.
 const accepted = (delayMs) => ({
   op: RESET,
   status: 200,
@@ -62,9 +61,15 @@ journey(
     await page.keyboard.press('Escape');
     await mailSent(page).waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/forgotPassword');
-    await admin.force(accepted(0));
+    // The demo service itself accepts a seller's recovery address, which fits the field.
+    await field(page).fill('maya@brightwell.example');
     await sendLink(page).click();
     await mailSent(page).getByRole('button', { name: 'Ok' }).click();
+    const { mails } = await admin.state();
+    assert.deepEqual(
+      mails.map(({ kind, to }) => [kind, to]),
+      [['password-reset', 'maya@brightwell.example']],
+    );
     await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
     await field(page).waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/');

@@ -12,13 +12,20 @@ const RESET_PAGE = 'https://www.quillon.example/reset-password';
 export const sendForgotUserNameOrPassword: JsonOperation = {
   rules: [text('UserName')],
   run(body, state) {
-    const userName = (body.UserName as string).toLowerCase();
-    const seller = state.sellers().find((candidate) => candidate.email.toLowerCase() === userName);
-    if (!seller) return declined('No seller account is registered with this e-mail address.');
+    const named = (body.UserName as string).toLowerCase();
+    // The reset form takes 30 characters, fewer than many sign-in addresses have, so a seller's
+    // shorter recovery address is known here too; the mail goes to the address named.
+    const match = state.sellers().flatMap((seller) =>
+      [seller.email, seller.recoveryEmail]
+        .filter((mail) => mail.toLowerCase() === named)
+        .map((to) => ({ seller, to })),
+    )[0];
+    if (!match) return declined('No seller account is registered with this e-mail address.');
+    const { seller, to } = match;
     const token = randomBytes(16).toString('hex');
     state.outbox.send(
       'password-reset',
-      seller.email,
+      to,
       'Reset your Quillon password',
       `Hello ${seller.profile.FULL_NAME},\n\n` +
         'We received a request to reset the password of your Quillon seller account. ' +
@@ -30,7 +37,7 @@ export const sendForgotUserNameOrPassword: JsonOperation = {
       status: 200,
       body: {
         IsError: false,
-        ERROR_MESSAGE: `Password reset mail sent to ${seller.email}`,
+        ERROR_MESSAGE: `Password reset mail sent to ${to}`,
         RESULT: 1,
       },
     };

@@ -34,6 +34,14 @@ describe('password reset', () => {
     expect(mail.body).toMatch(/reset-password\?token=[0-9a-f]{32}\n/);
   });
 
+  test('the shorter recovery address, which fits the 30-character reset field, works too', async () => {
+    const answer = await service.json('SendForgotUserNameOrPassword', {
+      UserName: 'maya@brightwell.example',
+    });
+    expect(answer).toMatchObject({ IsError: false });
+    expect(await mails()).toMatchObject([{ kind: 'password-reset', to: 'maya@brightwell.example' }]);
+  });
+
   test.each([
     ['an unknown address', 'nobody@example.com'],
     ['an address with the spaces the app must trim', ` ${MAYA.userName} `],
