@@ -2,13 +2,14 @@
 // components run under the jest-expo preset.
 const expoPreset = require('jest-expo/jest-preset');
 
-// The preset's own transform, with the screens' dynamic imports turned into requires.
+// The preset's own transform, with the pages' dynamic imports (chunks in the app's bundle) turned
+// into requires: Jest runs modules as CommonJS.
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const componentTransform = {
   ...expoPreset.transform,
   '\\.[jt]sx?$': [
     babelJest,
-    { ...babelOptions, plugins: [require.resolve('./tests/support/dynamic_import.js')] },
+    { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
   ],
 };
 
@@ -19,6 +20,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts', '<rootDir>/tests/service/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/tests/wire/support/quiet_console.ts'],
+      // Under Node the upload reads its file from the disk.
+      moduleNameMapper: {
+        '/platform/upload_file$': '<rootDir>/tests/wire/support/upload_file.ts',
+      },
       // Plain TypeScript stripping: the app's preset would route EXPO_PUBLIC_* reads through the
       // bundler's virtual env module, which does not exist under Node.
       transform: {

@@ -98,9 +98,9 @@ async function oneRun(browser, ctx, url, serviceUrl, count) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
-    await page.getByLabel('Password').fill('Brightwell#2024');
+    await page.getByLabel('Password', { exact: true }).fill('Brightwell#2024');
     await page.getByRole('button', { name: 'SIGN IN' }).click();
-    const card = page.getByRole('button', { name: `${CARD} ${count}`, exact: true });
+    const card = page.getByRole('button', { name: `${count} ${CARD} View`, exact: true });
     await card.waitFor();
     await page.evaluate(watchForFirstCard, FIRST_INVOICE);
     await card.click();

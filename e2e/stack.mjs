@@ -143,8 +143,15 @@ export async function startService({
 
 // Metro keys its transform cache on the sources, not on the EXPO_PUBLIC_* values that
 // babel inlines, so a build for another address would reuse the old one. Each caller gets
-// a private cache, cleared whenever those values differ from the last build's.
-export async function exportWeb({ root = projectRoot, outputDir, workDir, env }) {
+// a private cache, cleared whenever those values differ from the last build's. `platforms`
+// exports the phones' bundles instead (or beside) the web.
+export async function exportWeb({
+  root = projectRoot,
+  outputDir,
+  workDir,
+  env,
+  platforms = ['web'],
+}) {
   const cacheDir = path.join(workDir, 'tmp');
   await mkdir(cacheDir, { recursive: true });
   const stampFile = path.join(workDir, 'build-env.json');
@@ -153,9 +160,14 @@ export async function exportWeb({ root = projectRoot, outputDir, workDir, env })
       .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
   );
-  const stamp = JSON.stringify({ root, buildEnv });
+  const stamp = JSON.stringify({ root, buildEnv, platforms });
   const previous = await readFile(stampFile, 'utf8').catch(() => null);
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  const args = [
+    'export',
+    ...platforms.flatMap((name) => ['--platform', name]),
+    '--output-dir',
+    outputDir,
+  ];
   if (previous !== stamp) args.push('--clear');
 
   const logFile = path.join(workDir, 'export.log');

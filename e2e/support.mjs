@@ -6,6 +6,8 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { launchChromium, phone } from './browser.mjs';
 
 export const appUrl = process.env.E2E_APP_URL;
@@ -64,12 +66,35 @@ export async function fillSignIn(page, { email, password } = MAYA) {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+// Stretches the one-second wait of the start-up check beyond the four-second splash fade, so
+// that the intro shows (add it with page.addInitScript before opening the app).
+export function slowStartUp() {
+  const setTimer = window.setTimeout.bind(window);
+  let stretched = false;
+  window.setTimeout = (handler, ms, ...rest) => {
+    if (!stretched && ms === 1000) {
+      stretched = true;
+      return setTimer(handler, 6000, ...rest);
+    }
+    return setTimer(handler, ms, ...rest);
+  };
+}
+
+// The accessibility audit of what the page shows now: it fails on any violation of impact
+// "serious" or "critical", naming the rule and the elements.
+export async function assertAccessible(page, what) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+  if (grave.length === 0) return;
+  const lines = grave.map(
+    ({ id, impact, help, nodes }) =>
+      `${id} (${impact}): ${help}\n      ${nodes.map((node) => node.target.join(' ')).join('\n      ')}`,
+  );
+  throw new Error(`${what}: accessibility violations\n  ${lines.join('\n  ')}`);
+}
+
 let browser;
 after(() => browser?.close());
-
-// Chromium asks for /favicon.ico on its own; the app links no such file.
-const isFaviconProbe = (url) =>
-  url !== undefined && new URL(url, appUrl).pathname === '/favicon.ico';
 
 const matches = (pattern, text) =>
   typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
@@ -113,7 +138,7 @@ export function journey(name, body, { allowErrors = [], timeout = 60000 } = {}) 
       const { url } = message.location();
       const text = url ? `${message.text()} (${url})` : message.text();
       messages.push(`[${message.type()}] ${text}`);
-      if (message.type() === 'error' && !isFaviconProbe(url)) errors.push(text);
+      if (message.type() === 'error') errors.push(text);
     });
     page.on('pageerror', (error) => {
       messages.push(`[pageerror] ${error.stack ?? error.message}`);

@@ -11,12 +11,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Source, output and the pixel density to render at (the app draws them smaller).
 const drawings = [
   { src: 'ic_logo.svg', out: 'assets/images/ic_logo.png', scale: 2 },
+  { src: 'favicon.svg', out: 'assets/images/favicon.png', scale: 1 },
   { src: 'finger.svg', out: 'assets/images/finger.png', scale: 2 },
   { src: 'arrow.svg', out: 'assets/images/arrow.png', scale: 3 },
   { src: 'social_web.svg', out: 'assets/images/social_web.png', scale: 2 },
   { src: 'social_chat.svg', out: 'assets/images/social_chat.png', scale: 2 },
   { src: 'social_video.svg', out: 'assets/images/social_video.png', scale: 2 },
   { src: 'social_network.svg', out: 'assets/images/social_network.png', scale: 2 },
+  { src: 'fbicon.svg', out: 'assets/images/fbicon.png', scale: 4 },
+  { src: 'twticon.svg', out: 'assets/images/twticon.png', scale: 4 },
+  { src: 'lnkicon.svg', out: 'assets/images/lnkicon.png', scale: 4 },
   { src: 'firstScreen.svg', out: 'assets/firstScreen.png', scale: 2 },
   { src: 'secondScreen.svg', out: 'assets/secondScreen.png', scale: 2 },
   { src: 'thirdScreen.svg', out: 'assets/thirdScreen.png', scale: 2 },

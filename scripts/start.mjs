@@ -1,7 +1,9 @@
 // npm start: the demo service plus the Expo dev server for the web, stopped together.
 // Expo keeps the terminal (so its keys, reload included, work); the service's lines are
-// shown with a prefix. PORT moves the service, HOST widens it (0.0.0.0 for a phone); the app
-// is pointed at it unless EXPO_PUBLIC_API_BASE_URL (and the addresses derived from it) are set.
+// shown with a prefix. PORT moves the service and WEB_PORT the web server; HOST widens the
+// service (0.0.0.0 for a phone). The app is pointed at the service unless
+// EXPO_PUBLIC_API_BASE_URL (and the addresses derived from it) are set. A port asked for that
+// is taken stops the start with a message; a default port that is taken gives way to a free one.
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -9,6 +11,7 @@ import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 import {
+  freePort,
   isPortFree,
   localService,
   projectRoot,
@@ -17,13 +20,31 @@ import {
   stopAll,
 } from '../e2e/stack.mjs';
 
-const WEB_PORT = 8081;
+const DEFAULT_PORTS = { PORT: 8787, WEB_PORT: 8081 };
 
 // With --web Expo opens a browser itself, and it stalls when that fails (a Linux machine
 // without a desktop); there the address is printed and the "w" key opens the web instead.
 const canOpenBrowser =
   process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-const servicePort = Number(process.env.PORT ?? 8787);
+
+// The port asked for in `variable` (its value `asked`), or its default; null when the one asked
+// for is taken.
+async function choosePort(variable, asked, what) {
+  if (asked) {
+    if (await isPortFree(Number(asked))) return Number(asked);
+    console.error(
+      `start: port ${asked} (${variable}, the ${what}) is in use; set ${variable} to another one`,
+    );
+    return null;
+  }
+  const port = DEFAULT_PORTS[variable];
+  if (await isPortFree(port)) return port;
+  const free = await freePort();
+  console.log(
+    `start: port ${port} is in use, so the ${what} takes port ${free} (set ${variable} to choose)`,
+  );
+  return free;
+}
 
 async function waitForWeb(url, exited) {
   while (!exited()) {
@@ -53,12 +74,9 @@ async function banner(webUrl) {
 }
 
 async function main() {
-  if (!(await isPortFree(servicePort))) {
-    console.error(
-      `start: port ${servicePort} is in use (a demo service already running?); set PORT to another one`,
-    );
-    return 1;
-  }
+  const servicePort = await choosePort('PORT', process.env.PORT, 'demo service');
+  const webPort = servicePort && (await choosePort('WEB_PORT', process.env.WEB_PORT, 'web app'));
+  if (!servicePort || !webPort) return 1;
   const service = await startService({
     port: servicePort,
     host: process.env.HOST ?? '127.0.0.1',
@@ -70,7 +88,7 @@ async function main() {
   // EXPO_NO_TYPESCRIPT_SETUP stops it from rewriting tsconfig.json.
   const expo = spawn(
     path.join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['start', ...(canOpenBrowser ? ['--web'] : []), '--port', String(WEB_PORT)],
+    ['start', ...(canOpenBrowser ? ['--web'] : []), '--port', String(webPort)],
     {
       cwd: projectRoot,
       stdio: 'inherit',
@@ -96,7 +114,8 @@ async function main() {
     stop();
   });
 
-  const webUrl = `http://localhost:${WEB_PORT}/`;
+  // The port was free when chosen, so what answers there is our own server.
+  const webUrl = `http://localhost:${webPort}/`;
   if (await waitForWeb(webUrl, () => expoCode !== null)) await banner(webUrl);
   const code = await expoExited;
   await stopAll();

@@ -4,6 +4,7 @@ import { refused, type Answer } from './answers';
 import type { ServiceContext } from './context';
 import { forceRequest, parseAdminBody, seedRequest } from './adminRequests';
 import { sendAnswer } from './reply';
+import type { ServiceState } from './state';
 import { INVOICE_STATUSES } from './types';
 import { checkJsonContentType } from './validate';
 
@@ -53,6 +54,22 @@ function adminProblem(request: FastifyRequest): Answer | null {
 const done = (body: unknown): Answer => ({ status: 200, body });
 const badRequest = (message: string) => refused({ status: 400, message });
 
+function relationshipSummary(state: ServiceState, businessId: string) {
+  const { relationships } = state;
+  return {
+    pending: relationships.of(businessId, 'pending').map((relation) => relation.relationId),
+    accepted: relationships.of(businessId, 'accepted').map((relation) => ({
+      relationId: relation.relationId,
+      buyerBusinessId: relation.buyerBusinessId,
+      buyerName: relation.buyerName,
+      decidedOn: relation.decidedOn,
+      termsId: relation.termsId,
+      pCardIds: relation.pCardIds,
+    })),
+    rejected: relationships.of(businessId, 'rejected').map((relation) => relation.relationId),
+  };
+}
+
 function summary({ state, journal }: ServiceContext) {
   return {
     sellers: state.sellers().map((seller) => ({
@@ -65,7 +82,10 @@ function summary({ state, journal }: ServiceContext) {
         INVOICE_STATUSES.map((status) => [status, state.invoices(seller, status).length]),
       ),
       transcriber: state.documentsOf(seller),
+      relationships: relationshipSummary(state, seller.businessId),
+      achDetails: state.ach.ofSeller(seller.businessId),
     })),
+    mails: state.outbox.list(),
     requestCount: journal.size,
     requestsDropped: journal.dropped,
     forced: journal.pendingForced(),

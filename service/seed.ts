@@ -37,6 +37,7 @@ export const SELLER_SEEDS: readonly SellerSeed[] = [
   {
     seller: {
       email: 'maya.thornton@brightwell.example',
+      recoveryEmail: 'maya@brightwell.example',
       password: 'Brightwell#2024',
       businessId: '1042',
       userId: '2087',
@@ -271,6 +272,7 @@ export const SELLER_SEEDS: readonly SellerSeed[] = [
   {
     seller: {
       email: 'daniel.okafor@okaforfreight.example',
+      recoveryEmail: 'dokafor@okafor.example',
       password: 'Freight!Demo7',
       businessId: '2215',
       userId: '3150',

@@ -9,8 +9,10 @@ import { parseBody } from './body';
 import type { ServiceContext } from './context';
 import { UploadFolder } from './files';
 import { Journal } from './journal';
-import { resolveOperation } from './operations';
+import { resolveAchOperation, resolveOperation, type OperationResolver } from './operations';
+import { USIO_BUYERS, usioBuyers } from './operations/buyers';
 import { INVOICE_SUBMISSION, invoiceSubmission, MAX_FIELD_BYTES } from './operations/upload';
+import { registerPrivacyPolicy } from './privacyPolicy';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
 import { checkBody, checkJsonContentType } from './validate';
@@ -35,9 +37,10 @@ async function jsonOperation(
   request: FastifyRequest<{ Params: { op: string } }>,
   reply: FastifyReply,
   { state, journal }: ServiceContext,
+  resolve: OperationResolver,
 ): Promise<FastifyReply> {
   const { json, parseError } = parseBody(typeof request.body === 'string' ? request.body : null);
-  const { name, operation } = resolveOperation(request.params.op, json);
+  const { name, operation } = resolve(request.params.op, json);
   const recorded = journal.record({
     op: name,
     method: request.method,
@@ -59,6 +62,28 @@ async function jsonOperation(
   if (violation) return sendAnswer(reply, refused(violation), recorded);
   return answerRequest(reply, recorded, journal.takeForced(name), () =>
     operation.run(json as Record<string, unknown>, state),
+  );
+}
+
+/** The buyer list is a GET whose query keys are checked like a body's keys. */
+async function buyerList(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  { state, journal }: ServiceContext,
+): Promise<FastifyReply> {
+  const query = request.query as Record<string, unknown>;
+  const recorded = journal.record({
+    op: USIO_BUYERS,
+    method: request.method,
+    path: request.url,
+    headers: request.headers,
+    json: query,
+    parseError: null,
+  });
+  const violation = checkBody(query, usioBuyers.rules);
+  if (violation) return sendAnswer(reply, refused(violation), recorded);
+  return answerRequest(reply, recorded, journal.takeForced(USIO_BUYERS), () =>
+    usioBuyers.run(query, state),
   );
 }
 
@@ -100,10 +125,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.post(`/api/V1/${INVOICE_SUBMISSION}`, (request, reply) =>
     invoiceSubmission(request, reply, context),
   );
+  app.get(`/api/V1/${USIO_BUYERS}`, (request, reply) => buyerList(request, reply, context));
   app.post<{ Params: { op: string } }>('/api/V1/:op', (request, reply) =>
-    jsonOperation(request, reply, context),
+    jsonOperation(request, reply, context, resolveOperation),
+  );
+  app.post<{ Params: { op: string } }>('/ach/api/V1/:op', (request, reply) =>
+    jsonOperation(request, reply, context, resolveAchOperation),
   );
   registerAdmin(app, context);
+  registerPrivacyPolicy(app);
 
   app.setNotFoundHandler((request, reply) =>
     sendAnswer(

@@ -1,3 +1,7 @@
+import { Outbox } from './outbox';
+import { AchBook } from './books/ach';
+import { MessageBook } from './books/messages';
+import { RelationshipBook } from './books/relationships';
 import { SELLER_SEEDS, type InvoiceSeed, type SellerSeed } from './seed';
 import type {
   DashboardCounts,
@@ -63,8 +67,15 @@ function isSubmitted(status: InvoiceStatus): boolean {
   return status !== 'Invoice Created';
 }
 
-/** The service's business data: sellers, their invoices and their documents at the transcriber. */
+/**
+ * The service's business data: sellers, their invoices and their documents at the transcriber,
+ * and one book per further feature.
+ */
 export class ServiceState {
+  readonly outbox = new Outbox();
+  readonly relationships = new RelationshipBook();
+  readonly ach = new AchBook();
+  readonly messages = new MessageBook();
   private books: SellerBook[] = [];
   private documents: TranscriberDocument[] = [];
   private nextInvoiceId = 900_000;
@@ -87,6 +98,9 @@ export class ServiceState {
     );
     this.nextInvoiceId = 900_000;
     this.nextDocumentId = 1_000;
+    this.outbox.clear();
+    this.relationships.reset();
+    this.ach.reset();
   }
 
   sellers(): Seller[] {

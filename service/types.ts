@@ -45,6 +45,8 @@ export interface SellerProfile {
 
 export interface Seller {
   email: string;
+  /** A shorter address the seller gave for account recovery; a password reset may name it. */
+  recoveryEmail: string;
   password: string;
   profile: SellerProfile;
   businessId: string;

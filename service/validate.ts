@@ -1,9 +1,12 @@
 /** One key of a request body: its JSON type, whether null may stand in, and any fixed value. */
 export interface FieldRule {
   key: string;
-  type: 'text' | 'integer' | 'any';
+  /** `integers` is a JSON array of integers. */
+  type: 'text' | 'integer' | 'boolean' | 'integers' | 'any';
   nullable?: boolean;
-  allowed?: readonly (string | number)[];
+  allowed?: readonly (string | number | boolean)[];
+  /** A text that must read as this pattern, described for the refusal. */
+  pattern?: { regex: RegExp; description: string };
 }
 
 export interface Violation {
@@ -21,9 +24,17 @@ export const integer = (key: string): FieldRule => ({ key, type: 'integer' });
 
 export const anyValue = (key: string): FieldRule => ({ key, type: 'any', nullable: true });
 
-export const fixed = (key: string, value: string | number): FieldRule => ({
+export const integers = (key: string): FieldRule => ({ key, type: 'integers' });
+
+export const digits = (key: string): FieldRule => ({
   key,
-  type: typeof value === 'number' ? 'integer' : 'text',
+  type: 'text',
+  pattern: { regex: /^\d+$/, description: 'decimal digits' },
+});
+
+export const fixed = (key: string, value: string | number | boolean): FieldRule => ({
+  key,
+  type: typeof value === 'number' ? 'integer' : typeof value === 'boolean' ? 'boolean' : 'text',
   allowed: [value],
 });
 
@@ -45,7 +56,16 @@ function typeProblem(rule: FieldRule, value: unknown): string | null {
   if (rule.type === 'integer' && !Number.isInteger(value)) {
     return `Key '${rule.key}' must be a JSON integer`;
   }
-  if (rule.allowed && !rule.allowed.includes(value as string | number)) {
+  if (rule.type === 'boolean' && typeof value !== 'boolean') {
+    return `Key '${rule.key}' must be a JSON boolean`;
+  }
+  if (rule.type === 'integers' && !(Array.isArray(value) && value.every(Number.isInteger))) {
+    return `Key '${rule.key}' must be a JSON array of integers`;
+  }
+  if (rule.pattern && !rule.pattern.regex.test(value as string)) {
+    return `Key '${rule.key}' must hold ${rule.pattern.description}`;
+  }
+  if (rule.allowed && !rule.allowed.includes(value as string | number | boolean)) {
     const choices = rule.allowed.map((choice) => JSON.stringify(choice)).join(', ');
     return `Key '${rule.key}' must be ${rule.allowed.length > 1 ? 'one of ' : ''}${choices}`;
   }

@@ -21,6 +21,16 @@ export const config = {
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     'http://127.0.0.1:8787/privacy-policy',
   ),
+  websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quillon.example/'),
+  facebookUrl: setting(
+    process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    'https://www.facebook.example/quillon',
+  ),
+  twitterUrl: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.example/quillon'),
+  linkedinUrl: setting(
+    process.env.EXPO_PUBLIC_LINKEDIN_URL,
+    'https://www.linkedin.example/company/quillon',
+  ),
   playStoreUrl: setting(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.quillon.seller',

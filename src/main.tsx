@@ -38,7 +38,7 @@ export function main() {
     }, []);
 
     if (firstDrawWaitsForFonts && !fontsLoaded && !fontError && !waitedLongEnough) {
-      return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+      return <View style={{ flex: 1, backgroundColor: colors.surface }} />;
     }
     return <App userRepository={userRepository} />;
   };

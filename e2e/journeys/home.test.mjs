@@ -45,6 +45,7 @@ const DRAWER_ITEMS = [
   'Dashboard',
   'Transcription',
   'Relationships',
+  'ACH Payments',
   'Inbox',
   'Alerts',
   'Notifications',
@@ -58,8 +59,9 @@ const DRAWER_ITEMS = [
   'v1.0.0',
 ];
 
+// A card is named by its texts as they stand: the count, the title and "View".
 const card = (page, title, count) =>
-  page.getByRole('button', { name: `${title} ${count}`, exact: true });
+  page.getByRole('button', { name: `${count} ${title} View`, exact: true });
 
 async function signIn(page, open, seller) {
   await open();
@@ -100,10 +102,12 @@ for (const seller of sellers) {
     async ({ page, open }) => {
       await signIn(page, open, seller);
 
-      const cards = page.getByRole('button', { name: / \d+$/ });
+      const cards = page.getByRole('button', { name: / View$/ });
       assert.deepEqual(
-        await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label'))),
-        CARD_TITLES.map((title, i) => `${title} ${seller.counts[i]}`),
+        await cards.evaluateAll((elements) =>
+          elements.map((e) => e.innerText.replace(/\s+/g, ' ').trim()),
+        ),
+        CARD_TITLES.map((title, i) => `${seller.counts[i]} ${title} View`),
       );
       const first = await card(page, CARD_TITLES[0], seller.counts[0]).innerText();
       assert.deepEqual(

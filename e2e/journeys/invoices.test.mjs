@@ -8,7 +8,7 @@ async function signIn(page, open) {
 }
 
 const dashboardCard = (page, name, count) =>
-  page.getByRole('button', { name: `${name} ${count}`, exact: true });
+  page.getByRole('button', { name: `${count} ${name} View`, exact: true });
 
 // Every invoice card drawn on the page, in order, as its texts: badge, number, state, then
 // the label/value pairs.

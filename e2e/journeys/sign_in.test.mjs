@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey, MAYA } from '../support.mjs';
+import { admin, fillSignIn, journey, MAYA, slowStartUp } from '../support.mjs';
 
 // Samples, on every animation frame, which page the app shows, and keeps each change with its
 // time, so that a page shown for a second is not missed between two checks of the test.
@@ -107,19 +107,6 @@ journey(
   },
 );
 
-// Stretches the one-second wait of the start-up check beyond the four-second splash fade.
-function slowStartUp() {
-  const setTimer = window.setTimeout.bind(window);
-  let stretched = false;
-  window.setTimeout = (handler, ms, ...rest) => {
-    if (!stretched && ms === 1000) {
-      stretched = true;
-      return setTimer(handler, 6000, ...rest);
-    }
-    return setTimer(handler, ms, ...rest);
-  };
-}
-
 const opacityOf = (locator) =>
   locator.evaluate((element) => Number(getComputedStyle(element).opacity));
 
@@ -185,7 +172,7 @@ for (const ending of introEndings) {
       await ending.walk(page);
       await fillSignIn(page, MAYA);
       await page.getByRole('button', { name: 'Refresh' }).waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Approved Invoices 4', exact: true }).waitFor();
+      await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
       // Home sits at the bottom of the stack: there is nothing to go back to.
       assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
       assert.equal((await admin.requests('GetUserLogin')).length, 1);
@@ -338,7 +325,7 @@ journey(
     await signIn.dispatchEvent('click');
     await signIn.click({ force: true });
 
-    await page.getByRole('button', { name: 'Approved Invoices 4', exact: true }).waitFor();
+    await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
 
     const pages = names(await pagesShown(page));
     assert.deepEqual(pages.slice(pages.indexOf('login')), ['login', 'loading', 'home']);
@@ -389,7 +376,7 @@ journey('"Logout" leads back to the login page and keeps the profile', async ({ 
   await page.addInitScript(trackPages);
   await open();
   await fillSignIn(page, MAYA);
-  await page.getByRole('button', { name: 'Approved Invoices 4', exact: true }).waitFor();
+  await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
@@ -417,12 +404,12 @@ journey(
     const lines = consoleOf(page);
     await open();
     await fillSignIn(page, MAYA);
-    await page.getByRole('button', { name: 'Approved Invoices 4', exact: true }).waitFor();
+    await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
     await admin.waitForRequests('SellerDashBoard', 1);
 
     await page.addInitScript(trackPages);
     await page.reload();
-    await page.getByRole('button', { name: 'Approved Invoices 4', exact: true }).waitFor();
+    await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
     assert.deepEqual(names(await pagesShown(page)), ['splash', 'home']);
     assert.equal((await admin.requests('GetUserLogin')).length, 1);
     assert.equal((await admin.waitForRequests('SellerDashBoard', 2)).length, 2);

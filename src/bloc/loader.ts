@@ -7,10 +7,20 @@ import { Broadcast } from './broadcast';
 // A failure pushes nothing and ends the fetch with it; the screen keeps what it shows.
 export abstract class Loader<T> {
   readonly stream = new Broadcast<T>();
+  private latest = 0;
 
   protected async load(fetch: () => Promise<T>): Promise<T> {
     const result = await fetch();
     this.stream.add(result);
+    return result;
+  }
+
+  // For lists that answer the seller's latest choice: a result that arrives after a later load
+  // started is returned to its caller but not pushed.
+  protected async loadLatest(fetch: () => Promise<T>): Promise<T> {
+    const mine = ++this.latest;
+    const result = await fetch();
+    if (mine === this.latest) this.stream.add(result);
     return result;
   }
 

@@ -1,4 +1,4 @@
-// Events and states compare by value: the same class with equal fields.
+// Events and states compare by value: the same class with equal fields, lists element by element.
 export abstract class Value {
   protected props(): readonly unknown[] {
     return [];
@@ -6,8 +6,13 @@ export abstract class Value {
 
   equals(other: unknown): boolean {
     if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
-    const mine = this.props();
-    const theirs = other.props();
-    return mine.length === theirs.length && mine.every((prop, i) => Object.is(prop, theirs[i]));
+    return same(this.props(), other.props());
   }
+}
+
+function same(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => same(item, b[i]));
+  }
+  return Object.is(a, b);
 }

@@ -7,7 +7,7 @@ import { colors } from '../theme';
 export function LoadingIndicator() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

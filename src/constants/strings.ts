@@ -6,6 +6,7 @@ export const Strings = {
   textCreateInvoice: 'Create Invoice',
   textTranscription: 'Transcription',
   textRelationships: 'Relationships',
+  textAchPayments: 'ACH Payments',
   textInbox: 'Inbox',
   textAlerts: 'Alerts',
   textNotifications: 'Notifications',
@@ -27,6 +28,8 @@ export const Strings = {
   enterYourSuggestion: 'Enter Your Suggestion',
   textAsterisk: '*',
   textSuggestion: 'Suggestions',
+  textSuggestionEmpty: 'Suggestion cannot be empty',
+  textSuggestionNotSent: 'Your suggestion could not be sent. Please try again.',
 
   bankNameEmpty: 'Please Enter BankName',
   bankBrancEmpty: 'Please Enter BankBranch Name',
@@ -58,9 +61,11 @@ export const Strings = {
     'Quillon is built by a team of professionals with several decades of combined experience ' +
     'in information technology, finance, supply chain and shared services, who have led ' +
     'automation and business transformation programmes from first idea to daily operation.\n\n' +
-    'Between them they have worked for global companies across North America, Europe and Asia, ' +
-    'and they hold degrees in engineering, computing and business together with professional ' +
-    'certifications in accounting and project management.',
+    'Between them they have worked for multinational manufacturers, banks, retailers and ' +
+    'consulting firms in the United States, Canada, the United Kingdom, Germany, India and ' +
+    'Singapore, and they hold degrees in engineering, computing, finance and business ' +
+    'administration, with professional certifications in accounting, supply chain management ' +
+    'and project management.',
   stillHaveQuestions: 'Still have Questions',
   stillHaveQuestionsText:
     'For general queries about the product or to have a sales person contact you, including ' +

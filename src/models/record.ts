@@ -1,7 +1,8 @@
 // Records are declared as key tables and read by one strict reader: every key's JSON type is
 // checked, a missing key or null leaves the field empty, and toJson writes the keys in order.
+// A 'null' key is declared by the service but may only ever hold null: any value there fails.
 
-export type JsonType = 'text' | 'integer' | 'float' | 'boolean' | 'any';
+export type JsonType = 'text' | 'integer' | 'float' | 'boolean' | 'null' | 'any';
 
 type FieldValue<T extends JsonType> = T extends 'text'
   ? string
@@ -9,7 +10,9 @@ type FieldValue<T extends JsonType> = T extends 'text'
     ? number
     : T extends 'boolean'
       ? boolean
-      : unknown;
+      : T extends 'null'
+        ? never
+        : unknown;
 
 type LowerFirst<S extends string> = S extends `${infer H}${infer R}` ? `${Lowercase<H>}${R}` : S;
 
@@ -43,6 +46,7 @@ const CHECKS: Record<JsonType, (value: unknown) => boolean> = {
   integer: (value) => Number.isSafeInteger(value),
   float: (value) => typeof value === 'number' && Number.isFinite(value),
   boolean: (value) => typeof value === 'boolean',
+  null: () => false,
   any: () => true,
 };
 

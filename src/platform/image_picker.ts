@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
-import { fileNameOf, type UploadFile } from '../repository/invoice_upload';
+import { fileNameOf, type UploadFile } from '../repository/document_file';
 
 export interface PickSettings {
   source: 'camera' | 'gallery';

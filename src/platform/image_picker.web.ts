@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
-import { fileNameOf, type UploadFile } from '../repository/invoice_upload';
+import { fileNameOf, type UploadFile } from '../repository/document_file';
 import type { PickSettings } from './image_picker';
 
 // The browser: the picker is the file chooser (the camera where the device offers one through

@@ -1,4 +1,4 @@
-import type { AppendFile } from '../repository/invoice_upload';
+import type { AppendFile } from '../repository/document_file';
 
 // Phones: the networking layer streams the file from its URI itself; a file that is gone makes
 // the request fail.

@@ -1,9 +1,11 @@
-import { readFile } from 'node:fs/promises';
+import type { AppendFile } from '../repository/document_file';
 
-import type { AppendFile } from '../repository/invoice_upload';
-
-// Node (the wire tests): the path names a file on disk, sent as a Blob part.
+// The browser: the path is a URL (a picked file's object URL, a packaged asset's address), read
+// into a Blob part here so that an unreadable file fails before the upload starts. Phones have
+// their own file (upload_file.native.ts).
 export const appendFile: AppendFile = async (form, field, file, contentType) => {
-  const bytes = await readFile(file.path);
+  const response = await fetch(file.path);
+  if (!response.ok) throw new Error(`cannot read ${file.name}: status ${response.status}`);
+  const bytes = await response.blob();
   form.append(field, new Blob([bytes], { type: contentType }), file.name);
 };

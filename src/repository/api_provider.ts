@@ -1,8 +1,21 @@
 import { config } from '../config';
 import { log } from '../log';
+import { AchPayments } from '../models/achpayments';
+import { AchPaymentsDeactive } from '../models/achpaymentsdeactive';
+import { Alert } from '../models/alert';
+import { BuyerTerms } from '../models/buyerterms';
 import { Invoice } from '../models/invoice';
 import { InvoiceCreated } from '../models/invoice_created';
+import { NotificationModel } from '../models/notificationmodel';
+import { pCardType } from '../models/pcardtype';
+import { PendingRelationship } from '../models/pendingrelationship';
 import { SellerDashboard } from '../models/SellerDashboard';
+import { TranscriberReturns } from '../models/transcriberreturns';
+import {
+  UPDATE_BUYER_RELATION_KEYS,
+  UpdateBuyerSellerRealtion,
+  type UpdateBuyerRelationValues,
+} from '../models/updatebuyersellerrealtion';
 import {
   Failure,
   FormatError,
@@ -22,6 +35,11 @@ const GET_INVOICES = 'api/V1/GetInvoices';
 // The failure text that the dashboard and the list operations share.
 const LOAD_FAILED = 'Failed to load dashboard';
 const SUBMIT_UNREACHABLE = 'Check internet connection';
+const SUGGESTION_SUBJECT = 'Tessaly: Quillon App (Suggestion)';
+// The pending list and the decision on one of its requests fail with the same text.
+const RELATIONSHIP_FAILED = 'Failed to load pendingRelationship';
+// Left out of the decision request as the console shows it.
+const UNLOGGED_DECISION_KEYS: readonly string[] = ['AccountNumber', 'RoutingNumber'];
 
 // Every invoice list query sends the same body but for its filter. The app does no paging or date
 // filtering of its own: the dates and paging numbers are the same in every query.
@@ -36,6 +54,12 @@ function invoiceListBody(businessId: Text, filter: string, companyId: Text) {
     CompanyId: companyId,
     chkInvoice: 0,
   };
+}
+
+// What the service said about a mail it sent, kept under the session key `mail`.
+async function rememberMail(value: unknown): Promise<void> {
+  const preferences = await Preferences.getInstance();
+  void preferences.setString('mail', textForm(value));
 }
 
 // One method per service operation. Every screen builds its own instance, since an instance
@@ -70,6 +94,36 @@ export class ApiProvider extends ServiceClient {
         ] as const;
         for (const [key, value] of profile) void preferences.setString(key, value);
       },
+    });
+  }
+
+  forgotPassword(userName: string): Promise<ResultText | undefined> {
+    return this.resultText(
+      'api/V1/SendForgotUserNameOrPassword',
+      { UserName: userName },
+      {
+        label: 'forgotPassword',
+        logLabel: 'api_provider forgotPassword',
+        onSuccess: (json) => rememberMail(json.ERROR_MESSAGE),
+      },
+    );
+  }
+
+  // The service flags a refused suggestion loosely: any IsError whose text holds "true" counts,
+  // and a failed status is not reported back to it.
+  feedbackSuggestions(body: string): Promise<ResultText | undefined> {
+    const request = {
+      EmailId: config.suggestionMailbox,
+      Body: body,
+      Subject: SUGGESTION_SUBJECT,
+      HostId: '',
+    };
+    return this.resultText('api/V1/SendFeedbackMail', request, {
+      label: 'feedbackSuggestions',
+      logLabel: 'api_provider feedbackSuggestions',
+      reportFailedStatus: false,
+      isErrorTrue: (json) => textForm(json.IsError).toLowerCase().includes('true'),
+      onSuccess: (json) => rememberMail(json.Message),
     });
   }
 
@@ -187,6 +241,157 @@ export class ApiProvider extends ServiceClient {
       if (error instanceof SocketFailure) return new InvoiceCreated('fail', SUBMIT_UNREACHABLE);
       return undefined;
     }
+  }
+
+  fetchTranscriberList(
+    businessId: Text,
+    companyId: Text,
+    filter: Text,
+    userId: Text,
+  ): Promise<TranscriberReturns[]> {
+    const body = {
+      BusinessId: businessId,
+      Filter: filter,
+      StatusId: 0,
+      IsDateValid: 0,
+      FromDate: '26/02/2018',
+      ToDate: '26/03/2018',
+      PageNo: 0,
+      PageSize: 0,
+      CompanyId: companyId,
+      UserId: userId,
+      ScreenId: 1,
+      chkInvoice: 0,
+    };
+    const path = 'api/V1/TranscriberReturnsList';
+    return this.list(
+      path,
+      body,
+      'TranscriberReturnsList',
+      LOAD_FAILED,
+      TranscriberReturns.fromJson,
+    );
+  }
+
+  fetchPendingRelationship(
+    businessId: Text,
+    companyId: Text,
+    userId: Text,
+  ): Promise<PendingRelationship[]> {
+    const body = { BusinessId: businessId, CompanyId: companyId, UserId: userId };
+    const path = 'api/V1/PendingRelationship';
+    return this.list(
+      path,
+      body,
+      'PendingRelationship',
+      RELATIONSHIP_FAILED,
+      PendingRelationship.fromJson,
+    );
+  }
+
+  fetchBuyerTerms(relationId: Text): Promise<BuyerTerms[]> {
+    const path = 'api/V1/BindBuyerTermsCategory';
+    const failMessage = 'Failed to load BindBuyerTerms';
+    return this.list(
+      path,
+      { RelationId: relationId },
+      'fetchBuyerTerms',
+      failMessage,
+      BuyerTerms.fromJson,
+    );
+  }
+
+  fetchPcardType(): Promise<pCardType[]> {
+    const path = 'api/V1/GetPCardTypes';
+    return this.list(path, {}, 'fetchPcardType', 'Failed to load pacrdType', pCardType.fromJson);
+  }
+
+  // The body is built in the service's key order, whatever the order of the values given.
+  fetchUpdateBuyerSellerRelationship(
+    values: UpdateBuyerRelationValues,
+  ): Promise<UpdateBuyerSellerRealtion> {
+    const body = Object.fromEntries(
+      UPDATE_BUYER_RELATION_KEYS.map((key) => [key, values[key] ?? null]),
+    );
+    const logged = Object.fromEntries(
+      Object.entries(body).filter(([key]) => !UNLOGGED_DECISION_KEYS.includes(key)),
+    );
+    return this.object(
+      'api/V1/UpdateBuyerSellerRelation',
+      body,
+      'UpdateBuyerSellerRelation',
+      RELATIONSHIP_FAILED,
+      UpdateBuyerSellerRealtion.fromJson,
+      logged,
+    );
+  }
+
+  // `BussinessId` is spelled so by the service; the app asks for one page of up to 100 records.
+  fetchAchPayments(
+    businessId: Text,
+    companyId: Text,
+    buyerBusinessId: Text,
+  ): Promise<AchPayments[]> {
+    const body = {
+      BussinessId: businessId,
+      CompanyId: companyId,
+      PageNo: '1',
+      PageSize: 100,
+      BuyerBusinessId: buyerBusinessId,
+    };
+    const label = 'GetSellerUSIOMerchantDetailsGrid';
+    return this.list(
+      `api/V1/${label}`,
+      body,
+      label,
+      'Failed to load achPayments',
+      AchPayments.fromJson,
+    );
+  }
+
+  // No record is named: the service deactivates the buyer's active details.
+  fetchAchPaymentsDeactive(
+    buyerBusinessId: Text,
+    companyId: Text,
+    sellerBusinessId: Text,
+  ): Promise<AchPaymentsDeactive[]> {
+    const body = {
+      BuyerBusinessId: buyerBusinessId,
+      CompanyId: companyId,
+      IsActive: '1',
+      BuyBusinessId: sellerBusinessId,
+    };
+    const label = 'DeactiveMerchantDetails';
+    const failMessage = 'Failed to load achPaymentsDeactiveResult';
+    return this.list(`api/V1/${label}`, body, label, failMessage, AchPaymentsDeactive.fromJson);
+  }
+
+  fetchAlerts(companyId: Text, businessId: Text, roleId: Text): Promise<Alert[]> {
+    const body = { CompanyId: companyId, BusinessId: businessId, RoleId: roleId };
+    return this.list('api/V1/GetSellerAlerts', body, 'fetchAlerts', LOAD_FAILED, Alert.fromJson);
+  }
+
+  fetchNotificationList(
+    businessId: Text,
+    companyId: Text,
+    roleId: Text,
+  ): Promise<NotificationModel[]> {
+    const body = {
+      BusinessId: businessId,
+      CompanyId: companyId,
+      Filter: '',
+      PageNo: 0,
+      PageSize: 0,
+      RoleId: roleId,
+      NotiType: 0,
+    };
+    return this.list(
+      'api/V1/GetSellerNotifications',
+      body,
+      'fetchNotificationList',
+      'Failed to load Notifications',
+      NotificationModel.fromJson,
+    );
   }
 
   private invoices(

@@ -10,6 +10,10 @@ export class ServiceFailure extends Error {
   }
 }
 
+export function isConnectivityFailure(error: unknown): boolean {
+  return error instanceof ServiceFailure && error.message === CONNECTIVITY_MESSAGE;
+}
+
 // The dashboard's own failure, shown as its message alone.
 export class Failure extends Error {
   override name = 'Failure';

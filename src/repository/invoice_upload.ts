@@ -1,23 +1,8 @@
 import { config } from '../config';
 import { log } from '../log';
 import { appendFile } from '../platform/upload_file';
+import type { UploadFile } from './document_file';
 import { send } from './send';
-
-// A document for the transcription service: where its bytes are (a file path or URI) and the
-// file name it is sent under.
-export interface UploadFile {
-  path: string;
-  name: string;
-}
-
-// Adds a document's bytes to a multipart form as the part `field`; each platform reads files its
-// own way, and a file that cannot be read rejects.
-export type AppendFile = (
-  form: FormData,
-  field: string,
-  file: UploadFile,
-  contentType: string,
-) => Promise<void>;
 
 export interface UploadSession {
   userId: string | null;
@@ -29,11 +14,6 @@ export type UploadResult = 'success' | 'failure';
 
 const UPLOAD_PATH = 'api/V1/InvoiceSubmission';
 const FILE_CONTENT_TYPE = 'application/octet-stream';
-
-// The name after the last "/" of a path, or the whole path when it has none; sent as it is.
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 // One multipart upload of an invoice document. The service answers any 2xx for a stored
 // document, so the body is never read. Nothing is reported or retried: the screen shows the

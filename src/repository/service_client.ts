@@ -156,20 +156,28 @@ export class ServiceClient {
     return reply.json.map(read);
   }
 
+  // `logged` is the body as the console may show it, when that is less than what is sent.
   protected async object<T>(
     path: string,
     body: Body,
     label: string,
     failMessage: string,
     read: (json: unknown) => T,
+    logged: Body = body,
   ): Promise<T> {
-    const reply = await this.postExpectingOk(path, body, label, failMessage);
+    const reply = await this.postExpectingOk(path, body, label, failMessage, logged);
     return read(reply.json);
   }
 
   // The list and object families: any status but 200 is reported and fails with their text.
-  private async postExpectingOk(path: string, body: Body, label: string, failMessage: string) {
-    log(`api_provider ${label} request==`, JSON.stringify(body));
+  private async postExpectingOk(
+    path: string,
+    body: Body,
+    label: string,
+    failMessage: string,
+    logged: Body = body,
+  ) {
+    log(`api_provider ${label} request==`, JSON.stringify(logged));
     const reply = await this.post(path, body);
     log(`api_provider ${label}==`, reply.text);
     if (reply.status !== 200) {

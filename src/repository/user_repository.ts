@@ -1,7 +1,6 @@
 import type { ApiProvider } from './api_provider';
 import { Preferences } from './preferences';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { wait } from './wait';
 
 // Keeps the signed-in flag. The flag's writes are issued without waiting for the store, so the
 // one-second waits start as soon as the write has been issued.

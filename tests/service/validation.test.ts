@@ -1,6 +1,19 @@
 import { connect } from 'node:net';
 
-import { answerOf, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
+import {
+  achListBody,
+  alertsBody,
+  answerOf,
+  deactivationBody,
+  notificationsBody,
+  decisionBody,
+  listBody,
+  MAYA,
+  startService,
+  submitBody,
+  transcriberBody,
+  type RunningService,
+} from './harness';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -14,6 +27,13 @@ const login = {
   password: MAYA.password,
   userName: MAYA.userName,
 };
+const transcriber = transcriberBody('1042', 'Invoice at Transcriber');
+const pending = { BusinessId: '1042', CompanyId: '1', UserId: '2087' };
+const decision = decisionBody('4102');
+const achList = achListBody('5101');
+const deactivation = deactivationBody('5101');
+const alerts = alertsBody();
+const notifications = notificationsBody();
 const report = {
   ExceptionMessage: null,
   ExceptionStacktrace: 500,
@@ -58,6 +78,48 @@ describe('request bodies are checked against their tables', () => {
     ['GetInvoices', { ...report, ExceptionStacktrace: '500' }, 'ExceptionStacktrace', /integer/],
     ['GetInvoices', { ...report, PNMobileOSType: '2' }, 'PNMobileOSType', /"1"/],
     ['GetInvoices', reorder(report, 'ServiceCall'), 'ServiceCall', /out of order/],
+    ['TranscriberReturnsList', { ...transcriber, PageNo: 1 }, 'PageNo', /must be 0/],
+    ['TranscriberReturnsList', { ...transcriber, Filter: 'Waiting' }, 'Filter', /one of/],
+    ['TranscriberReturnsList', { ...transcriber, ScreenId: '1' }, 'ScreenId', /integer/],
+    ['PendingRelationship', reorder(pending, 'UserId'), 'UserId', /out of order/],
+    ['BindBuyerTermsCategory', { RelationId: 4102 }, 'RelationId', /JSON string/],
+    ['GetPCardTypes', { CompanyId: '1' }, 'CompanyId', /Unexpected key/],
+    [
+      'UpdateBuyerSellerRelation',
+      { ...decision, IsAchCardChecked: 'false' },
+      'IsAchCardChecked',
+      /JSON boolean/,
+    ],
+    [
+      'UpdateBuyerSellerRelation',
+      { ...decision, IsPCardChecked: true },
+      'IsPCardChecked',
+      /string/,
+    ],
+    ['UpdateBuyerSellerRelation', { ...decision, PcardId: ['121'] }, 'PcardId', /integers/],
+    ['UpdateBuyerSellerRelation', { ...decision, BuyerTermsId: 22 }, 'BuyerTermsId', /string/],
+    ['UpdateBuyerSellerRelation', { ...decision, BuyerTermsId: '2.5' }, 'BuyerTermsId', /digits/],
+    [
+      'UpdateBuyerSellerRelation',
+      { ...decision, RelationShipStatus: '95' },
+      'RelationShipStatus',
+      /one of/,
+    ],
+    ['UpdateBuyerSellerRelation', { ...decision, WeekStartDate: 1 }, 'WeekStartDate', /string/],
+    ['UpdateBuyerSellerRelation', reorder(decision, 'RelationId'), 'RelationId', /out of order/],
+    ['GetSellerUSIOMerchantDetailsGrid', { ...achList, PageNo: 1 }, 'PageNo', /JSON string/],
+    ['GetSellerUSIOMerchantDetailsGrid', { ...achList, PageSize: '100' }, 'PageSize', /integer/],
+    [
+      'GetSellerUSIOMerchantDetailsGrid',
+      (({ BussinessId, ...rest }) => ({ BusinessId: BussinessId, ...rest }))(achList),
+      'BusinessId',
+      /Unexpected key/,
+    ],
+    ['DeactiveMerchantDetails', { ...deactivation, IsActive: 1 }, 'IsActive', /JSON string/],
+    ['DeactiveMerchantDetails', reorder(deactivation, 'BuyBusinessId'), 'BuyBusinessId', /order/],
+    ['GetSellerAlerts', reorder(alerts, 'RoleId'), 'RoleId', /out of order/],
+    ['GetSellerNotifications', { ...notifications, Filter: null }, 'Filter', /must not be null/],
+    ['GetSellerNotifications', { ...notifications, NotiType: 1 }, 'NotiType', /must be 0/],
   ])('%s %j → 400 naming %s', async (op, body, key, message) => {
     const response = await service.call(op, body);
     expect(response.status).toBe(400);

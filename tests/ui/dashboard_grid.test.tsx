@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { SellerDashboard } from '../../src/models/SellerDashboard';
@@ -20,6 +20,14 @@ const dashboard = SellerDashboard.fromJson({
   TranscriberPending: 7,
 });
 
+// A card is named by its texts: the count, the title and "View".
+function card(count: string, title: string) {
+  const found = screen.getByRole('button', { name: title });
+  expect(within(found).getByText(count)).toBeOnTheScreen();
+  expect(within(found).getByText('View')).toBeOnTheScreen();
+  return found;
+}
+
 function renderGrid() {
   const onOpen = jest.fn();
   render(
@@ -33,7 +41,7 @@ function renderGrid() {
 test('a card counting 0 says "No data found" and opens nothing', async () => {
   const onOpen = renderGrid();
 
-  await userEvent.press(screen.getByRole('button', { name: 'Approved Invoices 0' }));
+  await userEvent.press(card('0', 'Approved Invoices'));
 
   expect(screen.getByRole('alert')).toHaveTextContent('No data found');
   expect(onOpen).not.toHaveBeenCalled();
@@ -41,10 +49,10 @@ test('a card counting 0 says "No data found" and opens nothing', async () => {
 
 test('a missing count reads "null" and is not 0: its card opens', async () => {
   const onOpen = renderGrid();
-  const card = screen.getByRole('button', { name: 'Invoices Pending For Approval null' });
+  const pending = card('null', 'Invoices Pending For Approval');
   expect(screen.getByText('null')).toBeOnTheScreen();
 
-  await userEvent.press(card);
+  await userEvent.press(pending);
 
   expect(onOpen).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();

@@ -13,6 +13,8 @@ afterEach(() => jest.useRealTimers());
 async function openIntro() {
   const { userRepository } = fakeUserRepository(false, 60_000);
   render(<App userRepository={userRepository} />);
+  // The navigator draws its first page once it has read the address the app was opened with.
+  await act(async () => {});
   await act(() => jest.advanceTimersByTimeAsync(4100));
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }

@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { Invoice } from '../../src/models/invoice';
 import { InvoiceCreated } from '../../src/models/invoice_created';
 import { ApiProvider } from '../../src/repository/api_provider';
-import { DialogProvider } from '../../src/ui/common/dialogs';
 import { Inbox } from '../../src/ui/inbox/inbox';
 import { ApprovedInvoiceState } from '../../src/ui/invoice/approved_invoice_state';
 import { InvoiceCreatedState, NOT_SUBMITTED } from '../../src/ui/invoice/invoice_created_state';
+import { renderScreen } from './render_screen';
 
 const invoice = (n: number, amount: number, total = amount) =>
   Invoice.fromJson({
@@ -26,26 +23,14 @@ const invoice = (n: number, amount: number, total = amount) =>
 
 const rows = [invoice(1, 1500, 1620), invoice(2, 12.5), invoice(3, 99.99)];
 
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return <Text>home page</Text>;
-}
-
 // The list screen pushed above a stand-in home page, as the dashboard pushes it.
-function renderOnStack(List: ComponentType) {
-  render(
-    <DialogProvider>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'list' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="list" component={List} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DialogProvider>,
-  );
+const renderOnStack = (List: ComponentType) => renderScreen(List, { aboveHome: true });
+
+// The card row (the nearest enclosing view) that holds a label.
+function rowOf(label: ReturnType<typeof screen.getByText>) {
+  let node = label.parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return node;
 }
 
 function deferred<T>() {
@@ -138,7 +123,7 @@ describe('invoice cards', () => {
 
     await screen.findByText('BW-24-0109');
     for (const label of ['Buyer Name', 'Amount', 'Status', 'Invoice Type']) {
-      expect(screen.getByText(label).parent?.parent).toHaveTextContent(label, { exact: true });
+      expect(rowOf(screen.getByText(label))).toHaveTextContent(label, { exact: true });
     }
   });
 });

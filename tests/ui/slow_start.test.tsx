@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { App } from '../../src/ui/app/app';
 import { fakeUserRepository } from './fakes';
@@ -30,6 +30,8 @@ test('after a slow start, a sign-in from the intro ends on the home page', async
   const { userRepository } = fakeUserRepository(false, 6000);
   render(<App userRepository={userRepository} />);
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  // The navigator draws its first page once it has read the address the app was opened with.
+  await act(async () => {});
   await act(() => jest.advanceTimersByTimeAsync(4100));
 
   await user.press(screen.getByRole('button', { name: 'SKIP' }));
@@ -38,6 +40,7 @@ test('after a slow start, a sign-in from the intro ends on the home page', async
   await user.press(screen.getByRole('button', { name: 'SIGN IN' }));
   await act(() => jest.advanceTimersByTimeAsync(3000));
 
-  expect(await screen.findByRole('button', { name: 'Approved Invoices 4' })).toBeOnTheScreen();
+  const approved = await screen.findByRole('button', { name: 'Approved Invoices' });
+  expect(within(approved).getByText('4')).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'Login' })).not.toBeOnTheScreen();
 });

@@ -52,17 +52,24 @@ test('a lost video loops at full volume in an empty area; leaving silences and r
   expect(player.calls).toEqual(['volume 1', 'play', 'volume 0', 'pause', 'release']);
 });
 
-test('an error code shows until the next lost pick replaces it', async () => {
-  let second: (pick: LostPick) => void = () => {};
+test.each([
+  ['a retrieval that finds nothing more', null],
+  ['a lost picture', { kind: 'image', uri: 'file:///cache/scan.jpg' }],
+] as const)('an error code shows once: %s draws the page again without it', async (_case, lost) => {
+  let next: (pick: LostPick | null) => void = () => {};
   retrieve
     .mockResolvedValueOnce({ kind: 'error', code: 'E_PICK' })
-    .mockImplementationOnce(() => new Promise((resolve) => (second = resolve)));
+    .mockImplementationOnce(() => new Promise((resolve) => (next = resolve)));
   renderScreen(UploadInvoiceImage);
 
   expect(await screen.findByText('E_PICK')).toBeOnTheScreen();
-  await act(async () => second({ kind: 'image', uri: 'file:///cache/scan.jpg' }));
-  expect(screen.getByLabelText('Picked image')).toHaveProp('source', {
-    uri: 'file:///cache/scan.jpg',
-  });
+  // Drawing the error asked once more.
+  await act(async () => next(lost));
+
   expect(screen.queryByText('E_PICK')).not.toBeOnTheScreen();
+  if (lost) {
+    expect(screen.getByLabelText('Picked image')).toHaveProp('source', { uri: lost.uri });
+  } else {
+    expect(screen.queryByLabelText('Picked image')).not.toBeOnTheScreen();
+  }
 });

@@ -2,11 +2,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  fileNameOf,
-  uploadInvoiceDocument,
-  type UploadFile,
-} from '../../src/repository/invoice_upload';
+import { fileNameOf, type UploadFile } from '../../src/repository/document_file';
+import { uploadInvoiceDocument } from '../../src/repository/invoice_upload';
 import { startTestServer } from './support/session';
 import type { Answer, RecordedRequest } from './support/test_server';
 

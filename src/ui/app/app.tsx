@@ -1,26 +1,37 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthenticationSuccess } from '../../bloc/authentication/authentication_state';
+import {
+  AuthenticationFailure,
+  AuthenticationSuccess,
+  type AuthenticationState,
+} from '../../bloc/authentication/authentication_state';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import type { UserRepository } from '../../repository/user_repository';
-import { registeredRoutes } from '../../routes';
+import { directPages, linking, publicPages, Routes } from '../../routes';
 import { colors } from '../../theme';
 import { DialogProvider } from '../common/dialogs';
 import { MessageBarProvider } from '../common/message_bar';
-import { PushedPage, type StackParamList } from '../common/navigation';
-import { useStreamListener } from '../common/use_stream';
+import type { PageName, StackParamList } from '../common/navigation';
+import { useBlocState, useStreamListener } from '../common/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
 import { RootGate } from './root_gate';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-// The app: the authentication gate at the bottom of one stack, the named routes above it, and
-// the dialog and message-bar layers over everything.
+const pages = { ...Routes.routes, ...directPages };
+
+// The app: the authentication gate at the bottom of one stack, every other page above it (each
+// with its address in the browser), and the dialog and message-bar layers over everything.
 export function App({ userRepository }: { userRepository: UserRepository }) {
   return (
     <SafeAreaProvider>
@@ -29,7 +40,7 @@ export function App({ userRepository }: { userRepository: UserRepository }) {
       <AuthenticationProvider userRepository={userRepository}>
         <MessageBarProvider>
           <DialogProvider>
-            <AppNavigator userRepository={userRepository} />
+            <AppNavigator />
           </DialogProvider>
         </MessageBarProvider>
       </AuthenticationProvider>
@@ -43,38 +54,63 @@ function StatusBarBackground() {
   return <View style={[styles.statusBar, { height: top }]} />;
 }
 
-function AppNavigator({ userRepository }: { userRepository: UserRepository }) {
+function AppNavigator() {
   const navigation = useNavigationContainerRef<StackParamList>();
+  const authenticationBloc = useAuthenticationBloc();
 
   // After a slow start the splash replaces the gate with the intro. Once somebody is signed in
   // (from the intro's login page, or a late start-up check), the gate comes back to show home.
-  useStreamListener(useAuthenticationBloc().states, (state) => {
-    if (!(state instanceof AuthenticationSuccess) || !navigation.isReady()) return;
-    if (navigation.getRootState()?.routes[0]?.name !== 'root') {
-      navigation.reset({ index: 0, routes: [{ name: 'root' }] });
-    }
-  });
+  // Once nobody is, the pages that need a seller give way to the gate, which shows the login page.
+  const settle = (state: AuthenticationState | undefined) => {
+    if (!navigation.isReady()) return;
+    const routes = navigation.getRootState()?.routes ?? [];
+    const leave =
+      state instanceof AuthenticationSuccess
+        ? routes[0]?.name !== 'root'
+        : state instanceof AuthenticationFailure &&
+          routes.some((route) => !publicPages.includes(route.name as PageName));
+    if (leave) navigation.reset({ index: 0, routes: [{ name: 'root' }] });
+  };
+  useStreamListener(authenticationBloc.states, settle);
 
   return (
-    <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={() => settle(authenticationBloc.state)}
+    >
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => (
-          <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
-        )}
+        screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
       >
-        <Stack.Screen name="root">
-          {() => <RootGate userRepository={userRepository} />}
-        </Stack.Screen>
-        {registeredRoutes().map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen} />
+        <Stack.Screen name="root" component={RootGate} />
+        {Object.entries(pages).map(([name, build]) => (
+          <Stack.Screen key={name} name={name as PageName} getComponent={build} />
         ))}
-        <Stack.Screen name="page" component={PushedPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
+// A page that needs a signed-in seller (one opened from its address at start-up) waits for the
+// start-up check, and is never drawn for a visitor who is not signed in. A page whose chunk is
+// still on its way shows a progress indicator meanwhile.
+function SessionGate({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const state = useBlocState(useAuthenticationBloc());
+  const open = publicPages.includes(route.name as PageName);
+  if (open || (state !== undefined && !(state instanceof AuthenticationFailure))) {
+    return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+  }
+  return state === undefined ? <LoadingIndicator /> : null;
+}
+
 const styles = StyleSheet.create({
-  statusBar: { backgroundColor: colors.blue },
+  statusBar: { backgroundColor: colors.topBar },
 });

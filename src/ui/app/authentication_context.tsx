@@ -4,7 +4,13 @@ import { AuthenticationBloc } from '../../bloc/authentication/authentication_blo
 import { AuthenticationStarted } from '../../bloc/authentication/authentication_event';
 import type { UserRepository } from '../../repository/user_repository';
 
-const AuthenticationContext = createContext<AuthenticationBloc | null>(null);
+interface Authentication {
+  bloc: AuthenticationBloc;
+  // The start-up repository, which the root's login page is given.
+  userRepository: UserRepository;
+}
+
+const AuthenticationContext = createContext<Authentication | null>(null);
 
 // Makes the app-wide AuthenticationBloc reachable from every screen. It is created at the
 // provider's first render (right before the root's first build) and lives as long as the app.
@@ -15,16 +21,28 @@ export function AuthenticationProvider({
   userRepository: UserRepository;
   children: ReactNode;
 }) {
-  const [bloc] = useState(() => {
-    const created = new AuthenticationBloc(userRepository);
-    created.add(new AuthenticationStarted());
-    return created;
+  const [authentication] = useState(() => {
+    const bloc = new AuthenticationBloc(userRepository);
+    bloc.add(new AuthenticationStarted());
+    return { bloc, userRepository };
   });
-  return <AuthenticationContext.Provider value={bloc}>{children}</AuthenticationContext.Provider>;
+  return (
+    <AuthenticationContext.Provider value={authentication}>
+      {children}
+    </AuthenticationContext.Provider>
+  );
+}
+
+function useAuthentication(): Authentication {
+  const authentication = useContext(AuthenticationContext);
+  if (!authentication) throw new Error('authentication needs an AuthenticationProvider above it');
+  return authentication;
 }
 
 export function useAuthenticationBloc(): AuthenticationBloc {
-  const bloc = useContext(AuthenticationContext);
-  if (!bloc) throw new Error('useAuthenticationBloc needs an AuthenticationProvider above it');
-  return bloc;
+  return useAuthentication().bloc;
+}
+
+export function useStartUpUserRepository(): UserRepository {
+  return useAuthentication().userRepository;
 }

@@ -7,14 +7,15 @@ import {
 } from '../../bloc/authentication/authentication_state';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { log } from '../../log';
-import type { UserRepository } from '../../repository/user_repository';
-import { lazyScreen, preloadScreens } from '../common/lazy_screen';
+import { Routes } from '../../routes';
+import { fetchPageChunks } from '../common/page_chunk';
 import { useBlocState } from '../common/use_stream';
 import { LoginPage } from '../login/login_page';
 import { SplashScreen } from '../splash/splash_screen';
-import { useAuthenticationBloc } from './authentication_context';
+import { useAuthenticationBloc, useStartUpUserRepository } from './authentication_context';
 
-const HomePage = lazyScreen(() => import('../home/home_page'), 'HomePage');
+// The home page the gate shows is the one the route table builds.
+const HomePage = Routes.routes['/home']();
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -23,11 +24,12 @@ const rebuildLines = new Map<unknown, string>([
 ]);
 
 // The bottom entry of the stack: its page follows the authentication state.
-export function RootGate({ userRepository }: { userRepository: UserRepository }) {
+export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
+  const userRepository = useStartUpUserRepository();
 
-  // The first page is drawn: the code of the other screens may come now.
-  useEffect(preloadScreens, []);
+  // The first page is drawn: the other pages' code may come now.
+  useEffect(fetchPageChunks, []);
 
   useEffect(() => {
     const line = state && rebuildLines.get(state.constructor);

@@ -8,10 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { Button } from './button';
+import { DialogFrame } from './dialog_frame';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface MessageDialogOptions {
   style: 'success' | 'error';
@@ -23,14 +26,16 @@ export interface MessageDialogOptions {
   withCancel?: boolean;
   // A tap outside the dialog, the back key or Escape closes it without running `onOk`.
   dismissible?: boolean;
+  // Shown over the progress dialog, which stays open beneath it (hideProgress closes it).
+  overProgress?: boolean;
 }
 
 interface DialogApi {
   // The plain "Loading..." dialog while a request runs; it cannot be dismissed by the user.
   showProgress(): void;
   hideProgress(): void;
-  // A success or error dialog with a title, a text and "Ok". It takes the progress dialog's place;
-  // while another one is open it waits for that one to close.
+  // A success or error dialog with a title, a text and "Ok". It takes the progress dialog's place
+  // (unless `overProgress`); while another one is open it waits for that one to close.
   showMessage(options: MessageDialogOptions): void;
 }
 
@@ -49,7 +54,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   const afterClose = useRef<(() => void) | undefined>(undefined);
 
   const showMessage = useCallback((options: MessageDialogOptions) => {
-    setProgress(false);
+    if (!options.overProgress) setProgress(false);
     setMessages((waiting) => [...waiting, options]);
   }, []);
   const api = useMemo(
@@ -76,54 +81,26 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={api}>
       {children}
-      {message ? (
+      {progress && (!message || message.overProgress) && <ProgressDialog />}
+      {message && (
         <MessageDialog
           options={message}
           onOk={() => closeMessage(true)}
           onCancel={() => closeMessage(false)}
         />
-      ) : (
-        progress && <ProgressDialog />
       )}
     </DialogContext.Provider>
   );
 }
 
-// The modal frame shared by every dialog of the app: a dimmed page and a white card.
-export function DialogFrame({
-  children,
-  onRequestClose,
-  onTapOutside,
-}: {
-  children: ReactNode;
-  onRequestClose?: () => void;
-  onTapOutside?: () => void;
-}) {
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose ?? (() => {})}>
-      <View style={styles.scrim}>
-        {onTapOutside && (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onTapOutside}
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-          />
-        )}
-        <View style={styles.card} accessibilityViewIsModal>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 function ProgressDialog() {
   return (
-    <DialogFrame>
+    <DialogFrame label="Loading...">
       <View style={styles.progressRow}>
-        <ActivityIndicator color={colors.blue} size="large" />
-        <Text style={styles.progressText}>Loading...</Text>
+        <ActivityIndicator color={colors.primary} size="large" />
+        <Text variant="lead" style={styles.progressText}>
+          Loading...
+        </Text>
       </View>
     </DialogFrame>
   );
@@ -138,90 +115,41 @@ function MessageDialog({
   onOk: () => void;
   onCancel: () => void;
 }) {
-  const success = options.style === 'success';
-  const tint = success ? colors.green : colors.red;
+  const tone = options.style;
   return (
     <DialogFrame
+      label={options.title}
       onRequestClose={options.withCancel || options.dismissible ? onCancel : onOk}
       onTapOutside={options.dismissible ? onCancel : undefined}
     >
       <View style={styles.messageBody}>
-        <Icon name={success ? 'check-circle' : 'cancel'} size={56} color={tint} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Icon
+          name={tone === 'success' ? 'check-circle' : 'cancel'}
+          size={56}
+          color={colors[tone]}
+        />
+        <Text variant="title" weight="bold" align="center" accessibilityRole="header">
           {options.title}
         </Text>
-        <Text style={styles.text}>{options.text}</Text>
+        <Text color="faintText" align="center" style={styles.text}>
+          {options.text}
+        </Text>
         <View style={styles.buttons}>
-          {options.withCancel && <DialogButton label="Cancel" onPress={onCancel} color={tint} />}
-          <DialogButton label="Ok" onPress={onOk} color={tint} filled />
+          {options.withCancel && (
+            <Button variant="text" tone={tone} label="Cancel" onPress={onCancel} />
+          )}
+          <Button tone={tone} label="Ok" onPress={onOk} style={styles.ok} />
         </View>
       </View>
     </DialogFrame>
   );
 }
 
-export function DialogButton({
-  label,
-  onPress,
-  color = colors.blue,
-  filled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-  filled?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.button, filled && { backgroundColor: color }]}
-    >
-      <Text style={[styles.buttonText, { color: filled ? colors.white : color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.l,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    padding: spacing.l,
-  },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { marginLeft: spacing.l, fontSize: 16, color: colors.text },
-  messageBody: { alignItems: 'center' },
-  title: {
-    marginTop: spacing.s,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: spacing.s,
-    marginBottom: spacing.l,
-    fontSize: 14,
-    color: colors.grey,
-    textAlign: 'center',
-  },
+  progressText: { marginLeft: spacing.l },
+  messageBody: { alignItems: 'center', gap: spacing.s },
+  text: { marginBottom: spacing.m },
   buttons: { flexDirection: 'row', gap: spacing.s },
-  button: {
-    minWidth: 64,
-    paddingHorizontal: spacing.s + 4,
-    paddingVertical: spacing.s + 2,
-    borderRadius: radius.button,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15 },
+  ok: { minWidth: 96 },
 });

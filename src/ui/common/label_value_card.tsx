@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, raised, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
+import { Card, cardStyle } from './card';
+import { Text } from './text';
+import { Touchable } from './touchable';
 
 export type LabelValueRows = readonly (readonly [label: string, value: string])[];
 
 export interface LabelValueCardProps {
   // The card's place in its list, counted from 1, shown in a round badge.
   position?: number;
-  badgeColor?: string;
+  badgeColor?: keyof typeof colors;
   title?: string;
-  titleColor?: string;
+  titleColor?: keyof typeof colors;
   subtitle?: string;
   rows: LabelValueRows;
   // Makes the whole card one button.
@@ -23,9 +26,9 @@ export interface LabelValueCardProps {
 // The list card of the app: a numbered header, a divider, then label/value rows.
 export function LabelValueCard({
   position,
-  badgeColor = colors.blue,
+  badgeColor = 'badge',
   title,
-  titleColor = colors.text,
+  titleColor = 'text',
   subtitle,
   rows,
   onPress,
@@ -38,15 +41,21 @@ export function LabelValueCard({
       {hasHeader && (
         <View style={styles.header}>
           {position !== undefined && (
-            <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-              <Text style={styles.badgeText}>{position}</Text>
+            <View style={[styles.badge, { backgroundColor: colors[badgeColor] }]}>
+              <Text color="onBadge">{position}</Text>
             </View>
           )}
           <View style={styles.headerTexts}>
             {title !== undefined && (
-              <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+              <Text variant="label" color={titleColor}>
+                {title}
+              </Text>
             )}
-            {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+            {subtitle !== undefined && (
+              <Text variant="lead" weight="bold">
+                {subtitle}
+              </Text>
+            )}
           </View>
         </View>
       )}
@@ -59,57 +68,45 @@ export function LabelValueCard({
       {children}
     </>
   );
-  if (!onPress) return <View style={[styles.card, style]}>{content}</View>;
+  if (!onPress) return <Card style={style}>{content}</Card>;
+  // Named by its texts as they stand, badge and all: "2 Redwood Coast Hotels Buyer Name ...".
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(' ')}
-      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
-    >
+    <Touchable onPress={onPress} style={[cardStyle, style]}>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
 export function LabelValueRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text color="faintText" style={styles.label}>
+        {label}
+      </Text>
+      <Text align="right" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
 
-export function Divider({ color = colors.separator }: { color?: string }) {
-  return <View style={[styles.divider, { backgroundColor: color }]} />;
+export function Divider({ color = 'divider' }: { color?: keyof typeof colors }) {
+  return <View style={[styles.divider, { backgroundColor: colors[color] }]} />;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    margin: spacing.s,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-    ...raised(2),
-  },
-  pressed: { opacity: 0.8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.m,
   },
-  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
   headerTexts: { flex: 1 },
-  title: { fontSize: 15, fontFamily: fonts.medium },
-  subtitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
-  label: { fontSize: 14, color: colors.grey, marginRight: spacing.m },
-  value: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  label: { marginRight: spacing.m },
+  value: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -2,37 +2,46 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { colors, spacing } from '../../theme';
-import { TopBar, type TopBarProps } from './top_bar';
+import { spacing } from '../../theme';
+import { contentColumn, Screen, type ScreenProps } from './screen';
+import { Text } from './text';
 
-export interface ListScreenProps<T> {
+export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
   // undefined until the loader's stream carries its first list: a centred progress indicator.
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
-  topBar?: Omit<TopBarProps, 'title'>;
-  background?: string;
+  // Shown centred in place of the progress indicator when the load failed before any list came.
+  failureText?: string;
+  // Shown in place of the rows when the list is empty.
+  empty?: ReactElement;
   // Rows drawn before the first frame; the list draws the rest right after. About a phone's
   // screenful: the fewer, the sooner a long list shows.
   firstRows?: number;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
-// one item per row. An empty list leaves an empty body.
+// one item per row. An empty list leaves an empty body. The list can be reached and scrolled
+// with the keyboard in the browser.
 export function ListScreen<T>({
-  title,
   items,
   renderItem,
   keyOf = (_item, index) => String(index),
-  topBar,
-  background = colors.page,
+  failureText,
+  empty,
   firstRows = 10,
+  ...screen
 }: ListScreenProps<T>) {
   return (
-    <View style={[styles.page, { backgroundColor: background }]}>
-      <TopBar title={title} {...topBar} />
-      {items === undefined ? (
+    <Screen {...screen} column={false}>
+      {items === undefined && failureText !== undefined ? (
+        <View style={styles.centred}>
+          <Text variant="lead" align="center">
+            {failureText}
+          </Text>
+        </View>
+      ) : items === undefined ? (
         <LoadingIndicator />
       ) : (
         <FlatList
@@ -40,14 +49,16 @@ export function ListScreen<T>({
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
           initialNumToRender={firstRows}
-          contentContainerStyle={styles.list}
+          ListEmptyComponent={empty}
+          contentContainerStyle={[styles.list, contentColumn]}
+          tabIndex={0}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: spacing.xs },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
 });

@@ -1,36 +1,107 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { isValidElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteName } from '../../routes';
+import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
+import type { SuggestionsRepository } from '../../repository/suggestions_repository';
+import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
+import type { UserRepository } from '../../repository/user_repository';
 
-// The stack: the root entry (the authentication gate), the named routes, and `page`, under
-// which every screen pushed as an element (a screen that takes arguments) is shown.
-export type StackParamList = { root: undefined; page: { id: number } } & {
-  [Name in RouteName]: undefined;
+// The named routes of the app, pushed by name; none takes arguments.
+type NamedRoutes = {
+  '/introScreen': undefined;
+  '/home': undefined;
+  '/create_invoice': undefined;
+  '/transcription': undefined;
+  '/relationships': undefined;
+  '/inbox': undefined;
+  '/alerts': undefined;
+  '/about': undefined;
+  '/notifications': undefined;
+  '/contact': undefined;
+  '/email_us': undefined;
+  '/privacy_policy': undefined;
+  '/feedback': undefined;
+  '/uploadImage': undefined;
+  '/uploadFile': undefined;
+  '/transcriberReturns': undefined;
+  '/pendingRelationship': undefined;
+  '/achPayments': undefined;
+};
+
+export type RouteName = keyof NamedRoutes;
+
+// Every page of the stack and the parameters it takes, in one place: the root entry (the
+// authentication gate), the named routes, and the pages that the app opens directly rather than
+// by name. Parameters travel in the page's address, so they are plain data; objects that cannot
+// (a repository) are handed over beside them (see HandOvers).
+export type StackParamList = {
+  root: undefined;
+  login: undefined;
+  forgotPassword: undefined;
+  suggestions: undefined;
+  approvedInvoices: undefined;
+  approvalPendingInvoices: undefined;
+  transcriberWaiting: undefined;
+  // The relationship request the decision page is about.
+  relationshipPage: { relationId?: string; buyerName?: string; city?: string; dateTime?: string };
+  rejectedInvoices: undefined;
+  createdInvoices: undefined;
+  // The ACH details form, for the buyer chosen on the ACH page.
+  submitAch: { businessId: string | null; buyerBusinessId: string; userId: string | null };
+} & NamedRoutes;
+
+export type PageName = keyof StackParamList;
+
+// What a page may be handed besides its parameters. A page opened from its address (a reload, a
+// link) is handed nothing and makes its own.
+export type HandOvers = {
+  login: { userRepository: UserRepository };
+  // Shows the messages of a submission that closed the form, on the page beneath it.
+  submitAch: { onSubmitted: (messages: readonly string[]) => void };
+  forgotPassword: { repository: ForgotPasswordRepository };
+  suggestions: { repository: SuggestionsRepository };
+  relationshipPage: { repository: UpdatedBuyerRelationRepository };
 };
 
 export function useStackNavigation() {
   return useNavigation<NativeStackNavigationProp<StackParamList>>();
 }
 
-// Pushed elements wait here until their page takes them; params stay plain data that way.
-const pushedElements = new Map<number, ReactElement>();
-let nextPageId = 0;
-
-export function PushedPage({ route }: { route: RouteProp<StackParamList, 'page'> }) {
-  const { id } = route.params;
-  const [element] = useState(() => pushedElements.get(id) ?? null);
-  useEffect(() => () => void pushedElements.delete(id), [id]);
-  return element;
+// The parameters the page showing this route was pushed with. A page that cannot be opened
+// without them has a parent in the route table, shown in its place when its address is opened.
+export function usePageParams<N extends PageName>(_page: N): Readonly<StackParamList[N]> {
+  return useRoute<RouteProp<StackParamList, N>>().params as Readonly<StackParamList[N]>;
 }
 
-// A named route or a screen element (`<InvoiceRejectedSState />`, `<LoginPage userRepository={r} />`).
-export type PushTarget = RouteName | ReactElement;
+// Handed-over objects wait here, under the key of the route pushed with them, until its page
+// takes them; parameters and addresses stay plain data that way.
+const handedOver = new Map<string, unknown>();
 
-// push(target, onReturn?): opens the target above the current screen; `onReturn` runs once when
-// this screen is shown again after it. A route that is not registered yet opens nothing. When
-// the screen itself goes away first, the follow-up is dropped.
+// The objects handed to the page showing this route, if it was pushed with any.
+export function useHandedOver<N extends keyof HandOvers>(_page: N): HandOvers[N] | undefined {
+  const { key } = useRoute();
+  const [objects] = useState(() => handedOver.get(key) as HandOvers[N] | undefined);
+  useEffect(() => () => void handedOver.delete(key), [key]);
+  return objects;
+}
+
+type ParamsOption<N extends PageName> = undefined extends StackParamList[N]
+  ? { params?: StackParamList[N] }
+  : { params: StackParamList[N] };
+
+export type PushOptions<N extends PageName> = ParamsOption<N> & {
+  // Runs once when this page is shown again after the pushed one; dropped when this page goes
+  // away first.
+  onReturn?: () => void;
+  handOver?: N extends keyof HandOvers ? HandOvers[N] : never;
+};
+
+type PushArguments<N extends PageName> = undefined extends StackParamList[N]
+  ? [options?: PushOptions<N>]
+  : [options: PushOptions<N>];
+
+// push(name, { params, onReturn, handOver }): opens the page above the current one.
 export function usePush() {
   const navigation = useStackNavigation();
   const waiting = useRef(new Set<() => void>());
@@ -44,16 +115,11 @@ export function usePush() {
   }, []);
 
   return useCallback(
-    (target: PushTarget, onReturn?: () => void) => {
-      if (isValidElement(target)) {
-        const id = nextPageId++;
-        pushedElements.set(id, target);
-        navigation.push('page', { id });
-      } else if (navigation.getState().routeNames.includes(target)) {
-        navigation.push(target);
-      } else {
-        return;
-      }
+    <N extends PageName>(name: N, ...[options]: PushArguments<N>) => {
+      const { params, onReturn, handOver } = (options ?? {}) as PushOptions<PageName>;
+      (navigation.push as (page: PageName, params?: object) => void)(name, params);
+      const pushed = navigation.getState().routes.at(-1);
+      if (handOver && pushed) handedOver.set(pushed.key, handOver);
       if (!onReturn) return;
       const unsubscribe = navigation.addListener('focus', () => {
         unsubscribe();

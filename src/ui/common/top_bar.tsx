@@ -1,36 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, raised, spacing } from '../../theme';
-import { Icon, type IconName } from './icon';
+import { colors, raised, spacing } from '../../theme';
+import { IconButton } from './icon_button';
 import { useStackNavigation } from './navigation';
+import { Text } from './text';
 
-// An icon-only button; `label` is what screen readers and browser tests know it by.
-export function IconButton({
-  icon,
-  label,
-  onPress,
-  color = colors.white,
-  size = 24,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  color?: string;
-  size?: number;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={spacing.xs}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={size} color={color} />
-    </Pressable>
-  );
-}
+// brand: the light blue with white; plain: white with the dark blue; dark: the dark blue.
+const tones = {
+  brand: { background: colors.topBar, tint: 'onTopBar' },
+  plain: { background: colors.surface, tint: 'accent' },
+  dark: { background: colors.accent, tint: 'onTopBar' },
+} as const;
 
 export interface TopBarProps {
   title?: string;
@@ -39,30 +20,35 @@ export interface TopBarProps {
   // Left of the title; by default a back button whenever there is a screen to go back to.
   leading?: ReactNode;
   actions?: ReactNode;
-  background?: string;
-  tint?: string;
+  tone?: keyof typeof tones;
+  // Without the shadow under the bar.
+  flat?: boolean;
 }
 
-// The bar at the top of every screen.
+// The bar at the top of every screen. Its title is large bold text, which white may be on the
+// light blue.
 export function TopBar({
   title,
   titleContent,
   leading,
   actions,
-  background = colors.blue,
-  tint = colors.white,
+  tone = 'brand',
+  flat = false,
 }: TopBarProps) {
   const navigation = useStackNavigation();
+  const { background, tint } = tones[tone];
   const back = navigation.canGoBack() ? (
     <IconButton icon="arrow-back" label="Back" color={tint} onPress={() => navigation.goBack()} />
   ) : null;
   return (
-    <View style={[styles.bar, { backgroundColor: background }]}>
+    <View style={[styles.bar, { backgroundColor: background }, !flat && styles.raised]}>
       {leading ?? back}
       <View style={styles.title}>
         {titleContent ?? (
           <Text
-            style={[styles.titleText, { color: tint }]}
+            variant="large"
+            weight="bold"
+            color={tint}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -81,11 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
-    ...raised(4),
     zIndex: 1,
   },
-  title: { flex: 1, marginHorizontal: spacing.m - spacing.xs, justifyContent: 'center' },
-  titleText: { fontFamily: fonts.medium, fontSize: 20 },
-  iconButton: { padding: spacing.s, borderRadius: 20 },
-  pressed: { opacity: 0.6 },
+  raised: raised(4),
+  title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
 });

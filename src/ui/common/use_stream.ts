@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Broadcast } from '../../bloc/broadcast';
-import { startFetch } from '../../bloc/loader';
 
 // The latest value of a stream, undefined until the first one arrives. Streams keep no last
 // value, so whatever was pushed before this component subscribed is not seen.
@@ -31,24 +30,4 @@ interface StateHolder<S> {
 export function useBlocState<S>(bloc: StateHolder<S>): S | undefined {
   const subscribe = useCallback((changed: () => void) => bloc.states.listen(changed), [bloc]);
   return useSyncExternalStore(subscribe, () => bloc.state);
-}
-
-interface Disposable {
-  dispose(): void;
-}
-
-// The display side of a list loader: built once with the screen, its fetch started when the
-// screen is first shown, disposed (its stream closed) when the screen goes away.
-export function useLoader<L extends Disposable>(
-  create: () => L,
-  label: string,
-  fetch: (loader: L) => Promise<unknown>,
-): L {
-  const [loader] = useState(create);
-  const first = useRef({ label, fetch });
-  useEffect(() => {
-    startFetch(first.current.label, () => first.current.fetch(loader));
-    return () => loader.dispose();
-  }, [loader]);
-  return loader;
 }

@@ -1,60 +1,51 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, raised } from '../../theme';
+import { colors, radius, raised, spacing } from '../../theme';
 import { Icon } from '../common/icon';
+import { Touchable } from '../common/touchable';
 
 const BAR_HEIGHT = 56;
 const BUTTON_SIZE = 58;
-const NOTCH_SIZE = BUTTON_SIZE + 16;
+const NOTCH_SIZE = BUTTON_SIZE + spacing.m;
+const BUTTON_TOP = -BUTTON_SIZE / 2 - spacing.xs;
 
-// The bottom bar with its one raised round button sitting in a curved notch.
-export function CurvedBottomBar({
-  onPress,
-  label,
-  background,
-}: {
-  onPress: () => void;
-  label: string;
-  // The page colour behind the bar, which the notch cuts out of it.
-  background: string;
-}) {
+// The bottom bar with its one raised round button sitting in a curved notch cut out of the page.
+export function CurvedBottomBar({ onPress, label }: { onPress: () => void; label: string }) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + bottom }]}>
-      <View style={[styles.notch, { backgroundColor: background }]} />
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Icon name="add" size={Math.round(height * 0.04)} color={colors.white} />
-      </Pressable>
+      <View style={styles.notch} />
+      <Touchable onPress={onPress} accessibilityLabel={label} tooltip={label} style={styles.button}>
+        <Icon name="add" size={Math.round(height * 0.04)} color={colors.onTopBar} />
+      </Touchable>
     </View>
   );
 }
 
+// How far the button and its notch reach above the bar, over the page.
+CurvedBottomBar.overhang = Math.max(-BUTTON_TOP, NOTCH_SIZE / 2);
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.blue, alignItems: 'center' },
+  bar: { backgroundColor: colors.topBar, alignItems: 'center' },
   notch: {
     position: 'absolute',
     top: -NOTCH_SIZE / 2,
     width: NOTCH_SIZE,
     height: NOTCH_SIZE,
-    borderRadius: NOTCH_SIZE / 2,
+    borderRadius: radius.round,
+    backgroundColor: colors.page,
   },
   button: {
     position: 'absolute',
-    top: -BUTTON_SIZE / 2 - 4,
+    top: BUTTON_TOP,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: colors.blue,
+    borderRadius: radius.round,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     ...raised(4),
   },
-  pressed: { opacity: 0.85 },
 });

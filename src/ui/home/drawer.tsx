@@ -1,25 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../../constants/strings';
-import type { RouteName } from '../../routes';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { useBackKey } from '../common/back_key';
 import { Icon, type IconName } from '../common/icon';
 import { animateNatively } from '../common/native_driver';
+import type { PageName } from '../common/navigation';
+import { Logo } from '../common/logo';
+import { Text } from '../common/text';
+import { Touchable } from '../common/touchable';
 
-export type DrawerAction = RouteName | 'close' | 'suggestions' | 'rate' | 'share' | 'logout';
+export type DrawerAction = PageName | 'close' | 'rate' | 'share' | 'logout';
 
 const items: readonly {
   icon: IconName;
@@ -30,6 +24,7 @@ const items: readonly {
   { icon: 'date-range', label: Strings.textDashboard, action: 'close' },
   { icon: 'note', label: Strings.textTranscription, action: '/transcription' },
   { icon: 'group', label: Strings.textRelationships, action: '/pendingRelationship' },
+  { icon: 'account-balance', label: Strings.textAchPayments, action: '/achPayments' },
   { icon: 'inbox', label: Strings.textInbox, action: '/inbox' },
   { icon: 'add-alert', label: Strings.textAlerts, action: '/alerts' },
   { icon: 'notifications', label: Strings.textNotifications, action: '/notifications' },
@@ -52,7 +47,8 @@ export interface DrawerProfile {
 
 const SLIDE_MS = 250;
 
-// The side panel of the home page, sliding in over a scrim that closes it when tapped.
+// The side panel of the home page, sliding in over a scrim that closes it when tapped. The
+// back key, or Escape in the browser, closes it too.
 export function Drawer({
   open,
   profile,
@@ -71,17 +67,9 @@ export function Drawer({
   // Kept mounted while it slides out; unmounted when closed, so its rows leave the screen reader too.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  // Not while a screen pushed from it is on top.
   const focused = useIsFocused();
-
-  // The back key closes the open panel, but not while a screen pushed from it is on top.
-  useEffect(() => {
-    if (!open || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, focused, onClose]);
+  useBackKey(open && focused, onClose);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -101,32 +89,36 @@ export function Drawer({
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
+        <Touchable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        role="dialog"
         aria-modal
+        aria-label="Menu"
       >
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.m }}>
           <DrawerHeader profile={profile} />
           {items.map((item) => (
-            <Pressable
+            <Touchable
               key={item.label}
               onPress={() => onSelect(item.action)}
-              accessibilityRole="button"
               accessibilityLabel={item.label}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={styles.row}
             >
-              <Icon name={item.icon} size={24} color={colors.darkBlue} />
-              <Text style={styles.label}>{item.label}</Text>
-            </Pressable>
+              <Icon name={item.icon} size={24} color={colors.accent} />
+              <Text variant="label" style={styles.label}>
+                {item.label}
+              </Text>
+            </Touchable>
           ))}
-          <Text style={styles.version}>{Strings.textVersion}</Text>
+          <Text variant="caption" color="faintText" align="center" style={styles.version}>
+            {Strings.textVersion}
+          </Text>
         </ScrollView>
       </Animated.View>
     </View>
@@ -136,16 +128,13 @@ export function Drawer({
 function DrawerHeader({ profile }: { profile: DrawerProfile }) {
   return (
     <View style={styles.header}>
-      <Image
-        source={require('../../../assets/images/ic_logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Quillon"
-      />
-      <Text style={styles.name}>{`${profile.fullName} (${profile.roleName})`}</Text>
-      <Text style={styles.detail}>{profile.businessName}</Text>
-      <Text style={styles.detail}>{profile.memberSince}</Text>
-      <Text style={styles.detail}>{profile.quillonId}</Text>
+      <Logo style={styles.logo} />
+      <Text variant="lead" weight="bold">{`${profile.fullName} (${profile.roleName})`}</Text>
+      {[profile.businessName, profile.memberSince, profile.quillonId].map((line, i) => (
+        <Text key={i} color="faintText">
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -159,29 +148,26 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 16,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
   header: {
     padding: spacing.m,
     borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
+    borderBottomColor: colors.divider,
   },
   logo: { width: 150, height: 53, marginBottom: spacing.s },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  detail: { fontSize: 14, color: colors.grey, marginTop: 2 },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: colors.page },
-  label: { marginLeft: spacing.xl, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
-  version: { textAlign: 'center', color: colors.grey, fontSize: 13, paddingVertical: spacing.m },
+  label: { marginLeft: spacing.xl },
+  version: { paddingVertical: spacing.m },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AuthenticationLoggedOut } from '../../bloc/authentication/authentication_event';
 import { DashboardBloc } from '../../bloc/dashboard/dashboard_bloc';
@@ -10,16 +10,19 @@ import { config } from '../../config';
 import { log } from '../../log';
 import { RatingPrompt } from '../../platform/rating_prompt';
 import { shareText } from '../../platform/share';
-import { ApiProvider } from '../../repository/api_provider';
 import { DashboardRepository } from '../../repository/dashboard_repository';
 import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { Preferences, textForm } from '../../repository/preferences';
+import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { colors, spacing } from '../../theme';
 import { useAuthenticationBloc } from '../app/authentication_context';
-import { usePush, type PushTarget } from '../common/navigation';
-import { IconButton, TopBar } from '../common/top_bar';
-import { useShownRef } from '../common/use_shown_ref';
-import { useStream } from '../common/use_stream';
+import { IconButton } from '../common/icon_button';
+import { usePush, type PageName } from '../common/navigation';
+import { Logo } from '../common/logo';
+import { Screen } from '../common/screen';
+import { useFeature, useRepository } from '../common/use_feature';
+import { useLoader } from '../common/use_loader';
+import { useRequest } from '../common/use_request';
 import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
 import { Drawer, type DrawerAction, type DrawerProfile } from './drawer';
@@ -40,23 +43,54 @@ const unreadProfile: DrawerProfile = {
   quillonId: 'null',
 };
 
+async function readProfile(): Promise<DrawerProfile> {
+  const preferences = await Preferences.getInstance();
+  const read = (key: keyof DrawerProfile) => textForm(preferences.getString(key));
+  const fullName = read('fullName');
+  log('fulName==', fullName);
+  return {
+    fullName,
+    roleName: read('roleName'),
+    businessName: read('businessName'),
+    memberSince: read('memberSince'),
+    quillonId: read('quillonId'),
+  };
+}
+
 export function HomePage() {
   const authenticationBloc = useAuthenticationBloc();
   const push = usePush();
-  const [dashboardBloc] = useState(
-    () => new DashboardBloc(new DashboardRepository(new ApiProvider())),
+  const { data: dashboard, load } = useLoader(
+    DashboardBloc,
+    DashboardRepository,
+    'home fetchDashboardData',
   );
-  const [radioButtonBloc] = useState(
-    () => new GetRadioButtonBloc(new GetRadioButtonRepository(new ApiProvider())),
-  );
+  const radioButtonBloc = useFeature(GetRadioButtonBloc, GetRadioButtonRepository);
+  // Handed to every suggestion screen opened from the drawer.
+  const suggestionsRepository = useRepository(SuggestionsRepository);
   const [ratingPrompt] = useState(() => new RatingPrompt());
-  const dashboard = useStream(dashboardBloc.getDashboardData);
   const [profile, setProfile] = useState(unreadProfile);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [ratingShown, setRatingShown] = useState(false);
-  const shownRef = useShownRef();
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const loadProfile = useRequest(readProfile, { label: 'home profile', onSuccess: setProfile });
+  const requestSystemReview = useRequest(() => ratingPrompt.requestSystemReview(), {
+    label: 'rate app',
+  });
+  // The prompt loads its counters first; iOS then shows its own review prompt, the others the
+  // app's dialog.
+  const openRatingPrompt = useRequest(
+    async () => {
+      await ratingPrompt.init();
+      return ratingPrompt.hasSystemPrompt();
+    },
+    {
+      label: 'rate app',
+      onSuccess: (system) => (system ? requestSystemReview() : setRatingShown(true)),
+    },
+  );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
@@ -66,10 +100,7 @@ export function HomePage() {
     spinnerTimer.current = setTimeout(() => setRefreshing(false), SPINNER_MS);
   }, []);
 
-  const reloadDashboard = useCallback(
-    () => startFetch('home fetchDashboardData', () => dashboardBloc.fetchDashboardData()),
-    [dashboardBloc],
-  );
+  const reloadDashboard = useCallback(() => load((bloc) => bloc.fetchDashboardData()), [load]);
 
   const fetchReload = useCallback(() => {
     log('home fetchReload');
@@ -78,57 +109,26 @@ export function HomePage() {
   }, [reloadDashboard, radioButtonBloc]);
 
   useEffect(() => {
-    void Preferences.getInstance().then((preferences) => {
-      const read = (key: keyof DrawerProfile) => textForm(preferences.getString(key));
-      const fullName = read('fullName');
-      log('fulName==', fullName);
-      if (!shownRef.current) return;
-      setProfile({
-        fullName,
-        roleName: read('roleName'),
-        businessName: read('businessName'),
-        memberSince: read('memberSince'),
-        quillonId: read('quillonId'),
-      });
-    });
+    loadProfile();
     const frame = requestAnimationFrame(showSpinner);
     fetchReload();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(spinnerTimer.current);
-      dashboardBloc.dispose();
     };
-  }, [dashboardBloc, fetchReload, shownRef, showSpinner]);
+  }, [fetchReload, loadProfile, showSpinner]);
 
   // Every screen opened from here reloads the counts when it is closed.
-  const open = (target: PushTarget | null) => {
-    if (target) push(target, reloadDashboard);
-  };
-
-  const openRating = () => {
-    closeDrawer();
-    requestAnimationFrame(() => {
-      void ratingPrompt
-        .init()
-        .then(async () => {
-          if (!shownRef.current) return;
-          if (await ratingPrompt.hasSystemPrompt()) await ratingPrompt.requestSystemReview();
-          else setRatingShown(true);
-        })
-        .catch((error: unknown) => log('rate app failed==', error));
-    });
-  };
+  const open = (page: PageName) => push(page, { onReturn: reloadDashboard });
 
   const select = (action: DrawerAction) => {
     switch (action) {
       case 'close':
         closeDrawer();
         break;
-      case 'suggestions':
-        // Opens the suggestions page, with a repository of this page, once that page exists.
-        break;
       case 'rate':
-        openRating();
+        closeDrawer();
+        requestAnimationFrame(() => openRatingPrompt());
         break;
       case 'share':
         shareText(SHARE_TEXT).catch((error: unknown) => log('share app failed==', error));
@@ -136,68 +136,58 @@ export function HomePage() {
       case 'logout':
         authenticationBloc.add(new AuthenticationLoggedOut());
         break;
+      case 'suggestions':
+        push('suggestions', {
+          onReturn: reloadDashboard,
+          handOver: { repository: suggestionsRepository },
+        });
+        break;
       default:
         open(action);
     }
   };
 
   return (
-    <View style={styles.page}>
-      <TopBar
-        background={colors.white}
-        tint={colors.darkBlue}
-        leading={
-          <IconButton
-            icon="menu"
-            label="Menu"
-            color={colors.darkBlue}
-            onPress={() => setDrawerOpen(true)}
-          />
-        }
-        titleContent={
-          <Image
-            source={require('../../../assets/images/ic_logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Quillon"
-          />
-        }
-        actions={
-          <IconButton
-            icon="refresh"
-            label="Refresh"
-            color={colors.darkBlue}
-            onPress={() => {
-              showSpinner();
-              fetchReload();
-            }}
-          />
-        }
-      />
+    <Screen
+      tone="plain"
+      leading={
+        <IconButton icon="menu" label="Menu" color="accent" onPress={() => setDrawerOpen(true)} />
+      }
+      titleContent={<Logo style={styles.logo} />}
+      actions={
+        <IconButton
+          icon="refresh"
+          label="Refresh"
+          color="accent"
+          onPress={() => {
+            showSpinner();
+            fetchReload();
+          }}
+        />
+      }
+      scroll
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={showSpinner} colors={[colors.primary]} />
+      }
+      footer={<CurvedBottomBar label="New invoice" onPress={() => open('/create_invoice')} />}
+      overlay={
+        <>
+          <Drawer open={drawerOpen} profile={profile} onClose={closeDrawer} onSelect={select} />
+          {ratingShown && (
+            <RatingDialog prompt={ratingPrompt} onClose={() => setRatingShown(false)} />
+          )}
+        </>
+      }
+    >
       <RefreshSpinner refreshing={refreshing} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={showSpinner} colors={[colors.blue]} />
-        }
-      >
-        {dashboard ? <DashboardGrid dashboard={dashboard} onOpen={open} /> : <LoadingIndicator />}
-      </ScrollView>
-      <CurvedBottomBar
-        label="New invoice"
-        background={colors.page}
-        onPress={() => open('/create_invoice')}
-      />
-      <Drawer open={drawerOpen} profile={profile} onClose={closeDrawer} onSelect={select} />
-      {ratingShown && <RatingDialog prompt={ratingPrompt} onClose={() => setRatingShown(false)} />}
-    </View>
+      {dashboard ? <DashboardGrid dashboard={dashboard} onOpen={open} /> : <LoadingIndicator />}
+      <View style={styles.bottomRoom} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   logo: { width: 114, height: 40 },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1, paddingBottom: spacing.xl },
+  // The bottom bar's button stands above the bar: the last card keeps clear of it.
+  bottomRoom: { height: CurvedBottomBar.overhang + spacing.m },
 });

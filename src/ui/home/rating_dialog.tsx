@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import type { RatingPrompt } from '../../platform/rating_prompt';
-import { colors, fonts, spacing } from '../../theme';
-import { DialogButton, DialogFrame } from '../common/dialogs';
+import { spacing } from '../../theme';
+import { Button } from '../common/button';
+import { DialogFrame } from '../common/dialog_frame';
+import { Text } from '../common/text';
 
+const TITLE = 'Rate this app';
 const MESSAGE =
   'If you like this app, please take a little bit of your time to review it !\n' +
   "It really helps us and it shouldn't take you more than one minute.";
@@ -15,23 +18,30 @@ export function RatingDialog({ prompt, onClose }: { prompt: RatingPrompt; onClos
     Promise.resolve(record()).catch((error: unknown) => log('rate app failed==', error));
   };
   return (
-    <DialogFrame onRequestClose={onClose}>
-      <Text style={styles.title} accessibilityRole="header">
-        Rate this app
+    <DialogFrame label={TITLE} onRequestClose={onClose}>
+      <Text variant="title" weight="bold" accessibilityRole="header">
+        {TITLE}
       </Text>
-      <Text style={styles.message}>{MESSAGE}</Text>
+      <Text color="faintText" style={styles.message}>
+        {MESSAGE}
+      </Text>
       <View style={styles.buttons}>
-        <DialogButton label="RATE" onPress={answer(() => prompt.rate())} />
-        <DialogButton label="NO THANKS" onPress={answer(() => prompt.noThanks())} />
-        <DialogButton label="MAYBE LATER" onPress={answer(() => prompt.maybeLater())} />
+        {(
+          [
+            ['RATE', () => prompt.rate()],
+            ['NO THANKS', () => prompt.noThanks()],
+            ['MAYBE LATER', () => prompt.maybeLater()],
+          ] as const
+        ).map(([label, record]) => (
+          <Button key={label} variant="text" tone="accent" label={label} onPress={answer(record)} />
+        ))}
       </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  message: { marginTop: spacing.m, fontSize: 14, lineHeight: 20, color: colors.grey },
+  message: { marginTop: spacing.m },
   buttons: {
     marginTop: spacing.l,
     flexDirection: 'row',

@@ -6,7 +6,11 @@ import { colors, spacing } from '../../theme';
 export function RefreshSpinner({ refreshing }: { refreshing: boolean }) {
   if (!refreshing) return null;
   return (
-    <ActivityIndicator color={colors.blue} style={styles.spinner} accessibilityLabel="Refreshing" />
+    <ActivityIndicator
+      color={colors.primary}
+      style={styles.spinner}
+      accessibilityLabel="Refreshing"
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
-import { ApiProvider } from '../../repository/api_provider';
 import { InvoicesRepository } from '../../repository/invoices_repository';
-import { useLoader, useStream } from '../common/use_stream';
+import { useLoader } from '../common/use_loader';
 import { InvoiceList } from '../invoice/invoice_list';
 
 // Every invoice of the seller, whatever its state.
 export function Inbox() {
-  const bloc = useLoader(
-    () => new InvoiceBloc(new InvoicesRepository(new ApiProvider())),
-    'inbox fetchInvoiceData',
-    (loader) => loader.fetchInvoiceData(),
+  const { data } = useLoader(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>
+    bloc.fetchInvoiceData(),
   );
-  return <InvoiceList title="Inbox" invoices={useStream(bloc.getInvoiceData)} />;
+  return <InvoiceList title="Inbox" invoices={data} />;
 }

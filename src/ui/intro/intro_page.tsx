@@ -1,22 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../log';
 import { ApiProvider } from '../../repository/api_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
+import { Button } from '../common/button';
 import { usePush } from '../common/navigation';
-import { LoginPage } from '../login/login_page';
-import { Pager } from './pager';
+import { Text } from '../common/text';
+import { Pager } from '../common/pager';
 
 const pages = [
   {
@@ -50,7 +43,7 @@ export function IntroPage() {
   useEffect(() => pager.resize(width), [pager, width]);
   useEffect(() => () => pager.dispose(), [pager]);
 
-  const openLogin = () => push(<LoginPage userRepository={userRepository} />);
+  const openLogin = () => push('login', { handOver: { userRepository } });
 
   const onLastPage = index === LAST;
 
@@ -65,8 +58,12 @@ export function IntroPage() {
         {pages.map((page) => (
           <View key={page.title} style={[styles.slide, { width }]}>
             <Image source={page.image} style={styles.image} accessibilityIgnoresInvertColors />
-            <Text style={styles.title}>{page.title}</Text>
-            <Text style={styles.text}>{page.text}</Text>
+            <Text variant="lead" weight="bold" color="strongText" align="right">
+              {page.title}
+            </Text>
+            <Text variant="caption" color="faintText" align="right" style={styles.text}>
+              {page.text}
+            </Text>
           </View>
         ))}
       </Animated.View>
@@ -77,25 +74,22 @@ export function IntroPage() {
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable
+          <Button
+            variant="text"
+            tone="neutral"
+            label="SKIP"
             onPress={() => {
               log('skipbutton pressed');
               openLogin();
             }}
-            accessibilityRole="button"
-            accessibilityLabel="SKIP"
-            style={[styles.button, { opacity: onLastPage ? 0 : 1 }]}
-          >
-            <Text style={styles.buttonText}>SKIP</Text>
-          </Pressable>
-          <Pressable
+            style={{ opacity: onLastPage ? 0 : 1 }}
+          />
+          <Button
+            variant="text"
+            tone="neutral"
+            label={onLastPage ? 'FINISH' : 'NEXT'}
             onPress={onLastPage ? openLogin : () => pager.next()}
-            accessibilityRole="button"
-            accessibilityLabel={onLastPage ? 'FINISH' : 'NEXT'}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{onLastPage ? 'FINISH' : 'NEXT'}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -103,25 +97,22 @@ export function IntroPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   slide: { justifyContent: 'center', paddingHorizontal: spacing.xl, paddingBottom: 120 },
   image: { width: 200, height: 200, alignSelf: 'center', marginBottom: spacing.l },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'right' },
-  text: { fontSize: 12, color: colors.grey, textAlign: 'right', marginTop: spacing.s },
+  text: { marginTop: spacing.s },
   controls: { position: 'absolute', left: 0, right: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: radius.round,
     borderWidth: 2,
-    borderColor: colors.black,
-    backgroundColor: colors.white,
-    margin: 8,
+    borderColor: colors.strongText,
+    backgroundColor: colors.surface,
+    margin: spacing.s,
   },
-  currentDot: { backgroundColor: colors.yellow },
+  currentDot: { backgroundColor: colors.highlight },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.s },
-  button: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  buttonText: { fontSize: 16, color: colors.black },
 });

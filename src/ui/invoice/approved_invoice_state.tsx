@@ -1,21 +1,15 @@
 import { ApprovedInvoiceBloc } from '../../bloc/approvedinvoice/approved_invoice_bloc';
-import { ApiProvider } from '../../repository/api_provider';
 import { ApprovedInvoicesRepository } from '../../repository/approved_invoices_repository';
-import { useLoader, useStream } from '../common/use_stream';
+import { useLoader } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
 
 // The one list whose "Amount" is the invoice total.
 export function ApprovedInvoiceState() {
-  const bloc = useLoader(
-    () => new ApprovedInvoiceBloc(new ApprovedInvoicesRepository(new ApiProvider())),
+  const { data } = useLoader(
+    ApprovedInvoiceBloc,
+    ApprovedInvoicesRepository,
     'approved fetchapprovedInvoiceData',
-    (loader) => loader.fetchapprovedInvoiceData(),
+    (bloc) => bloc.fetchapprovedInvoiceData(),
   );
-  return (
-    <InvoiceList
-      title="Approved Invoices"
-      invoices={useStream(bloc.getApprovedInvoiceData)}
-      amount="invoiceTotalAmount"
-    />
-  );
+  return <InvoiceList title="Approved Invoices" invoices={data} amount="invoiceTotalAmount" />;
 }

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../log';
 import { pickImage, type PickSettings } from '../../platform/image_picker';
-import type { UploadFile } from '../../repository/invoice_upload';
-import { colors, fonts, raised, spacing } from '../../theme';
-import { useDialogs } from '../common/dialogs';
-import { Icon, type IconName } from '../common/icon';
-import { TopBar } from '../common/top_bar';
+import type { UploadFile } from '../../repository/document_file';
+import { spacing } from '../../theme';
+import { Button } from '../common/button';
+import type { IconName } from '../common/icon';
+import { Screen } from '../common/screen';
+import { Text } from '../common/text';
+import { useRequest } from '../common/use_request';
 import { uploadDocument, uploadOutcome } from './upload';
 
 const CHECKLIST = [
@@ -29,23 +31,22 @@ const MENU_RADIUS = 90;
 
 // A seller sends a picture of an invoice document, taken or chosen, for transcription.
 export function CreateInvoice() {
-  const dialogs = useDialogs();
   const { bottom } = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const _upload = async (file: UploadFile) => {
-    dialogs.showProgress();
-    const result = await uploadDocument(async () => file);
-    // The result dialog takes the progress dialog's place, so its "Ok" closes both.
-    dialogs.showMessage(uploadOutcome(result));
-  };
+  // The result dialog takes the progress dialog's place, so its "Ok" closes both.
+  const _upload = useRequest((file: UploadFile) => uploadDocument(async () => file), {
+    label: 'invoice upload',
+    progress: true,
+    dialog: (result) => uploadOutcome(result ?? 'failure'),
+  });
 
   // The picker opens within the tap (browsers allow their file chooser only then); a cancelled
   // pick does nothing.
   const pickAndUpload = (settings: PickSettings) => {
     setMenuOpen(false);
     pickImage(settings)
-      .then((file) => (file ? _upload(file) : undefined))
+      .then((file) => file && _upload(file))
       .catch((error: unknown) => log('pick image failed==', error));
   };
   const getImageFromCamera = () => pickAndUpload(CAMERA);
@@ -59,88 +60,68 @@ export function CreateInvoice() {
   ];
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Create Invoice" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.intro}>
+    <Screen
+      title="Create Invoice"
+      background="surface"
+      scroll
+      overlay={
+        <View style={[styles.fabArea, { bottom: spacing.m + bottom }]}>
+          {menuOpen &&
+            menu.map(([icon, label, action], index) => {
+              // Spread over a quarter circle from the left of the button to above it.
+              const angle = (Math.PI / 2) * (index / (menu.length - 1));
+              const offset = (FAB_SIZE - MENU_BUTTON_SIZE) / 2;
+              return (
+                <Button
+                  key={label}
+                  variant="round"
+                  icon={icon}
+                  label={label}
+                  size={MENU_BUTTON_SIZE}
+                  onPress={action}
+                  style={[
+                    styles.menuButton,
+                    {
+                      right: offset + MENU_RADIUS * Math.cos(angle),
+                      bottom: offset + MENU_RADIUS * Math.sin(angle),
+                    },
+                  ]}
+                />
+              );
+            })}
+          <Button
+            variant="round"
+            icon={menuOpen ? 'close' : 'menu'}
+            label={menuOpen ? 'Close' : 'Menu'}
+            size={FAB_SIZE}
+            onPress={() => setMenuOpen((open) => !open)}
+          />
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        <Text variant="lead" style={styles.intro}>
           Please make sure to include the following for the invoice to be correctly processed
         </Text>
         {CHECKLIST.map((label) => (
           <View key={label} style={styles.line}>
             <Image source={require('../../../assets/images/finger.png')} style={styles.finger} />
-            <Text style={styles.lineText}>{label}</Text>
+            <Text variant="label" style={styles.lineText}>
+              {label}
+            </Text>
           </View>
         ))}
-      </ScrollView>
-      <View style={[styles.fabArea, { bottom: spacing.m + bottom }]}>
-        {menuOpen &&
-          menu.map(([icon, label, action], index) => {
-            // Spread over a quarter circle from the left of the button to above it.
-            const angle = (Math.PI / 2) * (index / (menu.length - 1));
-            const offset = (FAB_SIZE - MENU_BUTTON_SIZE) / 2;
-            const position = {
-              right: offset + MENU_RADIUS * Math.cos(angle),
-              bottom: offset + MENU_RADIUS * Math.sin(angle),
-            };
-            return (
-              <RoundButton
-                key={label}
-                icon={icon}
-                label={label}
-                size={MENU_BUTTON_SIZE}
-                style={position}
-                onPress={action}
-              />
-            );
-          })}
-        <RoundButton
-          icon={menuOpen ? 'close' : 'menu'}
-          label={menuOpen ? 'Close' : 'Menu'}
-          size={FAB_SIZE}
-          onPress={() => setMenuOpen((open) => !open)}
-        />
       </View>
-    </View>
-  );
-}
-
-function RoundButton({
-  icon,
-  label,
-  size,
-  style,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  size: number;
-  style?: { right: number; bottom: number };
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2 },
-        style && [styles.menuButton, style],
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon name={icon} size={size / 2} color={colors.white} />
-    </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: spacing.m, paddingBottom: FAB_SIZE + MENU_RADIUS + spacing.xl },
-  intro: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: spacing.m },
+  intro: { marginBottom: spacing.m },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.s },
   finger: { width: 30, height: 30, marginRight: spacing.m },
-  lineText: { flex: 1, fontSize: 15, color: colors.text },
+  lineText: { flex: 1 },
   fabArea: {
     position: 'absolute',
     right: spacing.m,
@@ -150,12 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
-  round: {
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...raised(4),
-  },
   menuButton: { position: 'absolute' },
-  pressed: { opacity: 0.7 },
 });

@@ -1,11 +1,14 @@
 import { Asset } from 'expo-asset';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { UploadFile } from '../../repository/invoice_upload';
-import { colors, fonts, radius, spacing } from '../../theme';
-import { useDialogs } from '../common/dialogs';
+import type { UploadFile } from '../../repository/document_file';
+import { spacing } from '../../theme';
+import { Button } from '../common/button';
 import { useStackNavigation } from '../common/navigation';
-import { TopBar } from '../common/top_bar';
+import { Screen } from '../common/screen';
+import { TextField } from '../common/text_field';
+import { useRequest } from '../common/use_request';
 import { uploadDocument, uploadOutcome } from './upload';
 
 const HINT = 'Write Something  ';
@@ -21,67 +24,29 @@ async function packagedTextFile(): Promise<UploadFile> {
 
 // Sends a text file to the document upload; what is typed in the field is not sent.
 export function FilePickerDemo() {
-  const dialogs = useDialogs();
   const navigation = useStackNavigation();
+  const [text, setText] = useState('');
 
-  const _upload = async () => {
-    const result = await uploadDocument(packagedTextFile);
-    dialogs.showMessage({
-      ...uploadOutcome(result),
+  const _upload = useRequest(() => uploadDocument(packagedTextFile), {
+    label: 'text file upload',
+    dialog: (result) => ({
+      ...uploadOutcome(result ?? 'failure'),
       withCancel: true,
       onOk: result === 'success' ? () => navigation.goBack() : undefined,
-    });
-  };
+    }),
+  });
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Text Picker" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <TextInput
-          multiline
-          numberOfLines={6}
-          placeholder={HINT}
-          accessibilityLabel={HINT}
-          placeholderTextColor={colors.grey}
-          style={styles.field}
-        />
-        <View style={styles.gap} />
-        <Pressable
-          onPress={() => void _upload()}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <Screen title="Text Picker" background="surface" scroll>
+      <View style={styles.body}>
+        <TextField value={text} onChangeText={setText} hint={HINT} lines={6} outlined />
+        <Button label="Save" onPress={() => _upload()} style={styles.save} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: spacing.m },
-  field: {
-    minHeight: 6 * 22 + 2 * spacing.s,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: radius.button,
-    padding: spacing.s,
-    fontSize: 16,
-    lineHeight: 22,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  gap: { height: spacing.l },
-  save: {
-    alignSelf: 'center',
-    width: 250,
-    height: 40,
-    borderRadius: radius.button,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
-  pressed: { opacity: 0.7 },
+  body: { padding: spacing.m, gap: spacing.l },
+  save: { alignSelf: 'center', width: 250, height: 40, minHeight: 40 },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { Button } from '../common/button';
 import { Divider, LabelValueCard } from '../common/label_value_card';
 
 // The approved list shows the invoice total where the other lists show the invoice amount.
@@ -46,27 +47,31 @@ export const InvoiceCard = memo(function InvoiceCard({
       {onSubmit && (
         <>
           <View style={styles.rule}>
-            <Divider color={colors.black} />
+            <Divider color="strongText" />
           </View>
-          <Pressable
-            onPress={() => onSubmit(invoice, position)}
-            accessibilityRole="button"
+          <Button
+            label="Submit Invoice"
             accessibilityLabel={`Submit Invoice ${controlNum}`.trim()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Submit Invoice</Text>
-            <View style={styles.mark}>
-              {submitting ? (
-                <ActivityIndicator
-                  size="small"
-                  color={colors.white}
-                  accessibilityLabel="Submitting"
-                />
-              ) : (
-                <Image source={require('../../../assets/images/arrow.png')} style={styles.arrow} />
-              )}
-            </View>
-          </Pressable>
+            onPress={() => onSubmit(invoice, position)}
+            style={styles.button}
+            trailing={
+              // The arrow and the spinner share one box, so the button keeps its height.
+              <View style={styles.mark}>
+                {submitting ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.onPrimary}
+                    accessibilityLabel="Submitting"
+                  />
+                ) : (
+                  <Image
+                    source={require('../../../assets/images/arrow.png')}
+                    style={styles.arrow}
+                  />
+                )}
+              </View>
+            }
+          />
         </>
       )}
     </LabelValueCard>
@@ -75,25 +80,7 @@ export const InvoiceCard = memo(function InvoiceCard({
 
 const styles = StyleSheet.create({
   rule: { paddingVertical: spacing.s },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    marginBottom: spacing.xs,
-    paddingVertical: spacing.s + 2,
-    borderRadius: radius.button,
-    backgroundColor: colors.blue,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-  // Holds the arrow or the spinner in the same box, so the button keeps its height.
-  mark: {
-    width: 21,
-    height: 20,
-    marginLeft: spacing.s,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignSelf: 'stretch', marginBottom: spacing.xs },
+  mark: { width: 21, height: 20, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 21, height: 14 },
 });

@@ -1,16 +1,14 @@
 import { InvoiceRejectedBloc } from '../../bloc/invoicerejected/invoice_rejected_bloc';
-import { ApiProvider } from '../../repository/api_provider';
 import { RejectedInvoiceRepository } from '../../repository/rejected_invoice_repository';
-import { useLoader, useStream } from '../common/use_stream';
+import { useLoader } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
 
 export function InvoiceRejectedSState() {
-  const bloc = useLoader(
-    () => new InvoiceRejectedBloc(new RejectedInvoiceRepository(new ApiProvider())),
+  const { data } = useLoader(
+    InvoiceRejectedBloc,
+    RejectedInvoiceRepository,
     'invoice rejected fetchInvoiceRejectedData',
-    (loader) => loader.fetchInvoiceRejectedData(),
+    (bloc) => bloc.fetchInvoiceRejectedData(),
   );
-  return (
-    <InvoiceList title="Invoice Rejected" invoices={useStream(bloc.getInvoicesRejectedData)} />
-  );
+  return <InvoiceList title="Invoice Rejected" invoices={data} />;
 }

@@ -1,10 +1,7 @@
 import { sessionTexts } from '../../bloc/loader';
 import { log } from '../../log';
-import {
-  uploadInvoiceDocument,
-  type UploadFile,
-  type UploadResult,
-} from '../../repository/invoice_upload';
+import type { UploadFile } from '../../repository/document_file';
+import { uploadInvoiceDocument, type UploadResult } from '../../repository/invoice_upload';
 import type { MessageDialogOptions } from '../common/dialogs';
 
 const UPLOAD_TITLE = 'Upload  Invoice';

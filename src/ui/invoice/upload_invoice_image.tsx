@@ -1,18 +1,18 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { log } from '../../log';
 import { retrieveLostPick, type LostPick } from '../../platform/lost_pick';
-import { colors, spacing } from '../../theme';
-import { TopBar } from '../common/top_bar';
-import { useShownRef } from '../common/use_shown_ref';
+import { spacing } from '../../theme';
+import { Screen } from '../common/screen';
+import { Text } from '../common/text';
+import { useRequest } from '../common/use_request';
 import { AspectRatioVideo } from './aspect_ratio_video';
 
 interface Preview {
   isVideo: boolean;
   imageUri: string | null;
-  // The code of a pick that ended in an error; the next change of the preview replaces it.
+  // The code of a pick that ended in an error: shown once, until the page is drawn again.
   error: string | null;
 }
 
@@ -21,53 +21,47 @@ export function UploadInvoiceImage() {
   const [preview, setPreview] = useState<Preview>({ isVideo: false, imageUri: null, error: null });
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const playerRef = useRef<VideoPlayer | null>(null);
-  const shownRef = useShownRef();
-  const retrieving = useRef(false);
 
   const _disposeVideoController = useCallback(() => {
     playerRef.current?.release();
     playerRef.current = null;
   }, []);
 
-  const _playVideo = useCallback(
-    (uri: string | null) => {
-      if (!uri || !shownRef.current) return;
-      _disposeVideoController();
-      const next = createVideoPlayer(uri);
-      next.volume = 1.0;
-      next.loop = true;
-      next.play();
-      playerRef.current = next;
-      setPlayer(next);
-    },
-    [_disposeVideoController, shownRef],
-  );
+  const _playVideo = (uri: string | null) => {
+    if (!uri) return;
+    _disposeVideoController();
+    const next = createVideoPlayer(uri);
+    next.volume = 1.0;
+    next.loop = true;
+    next.play();
+    playerRef.current = next;
+    setPlayer(next);
+  };
 
-  const retrieveLostData = useCallback(
-    async (retrieve: () => Promise<LostPick | null>) => {
-      const lost = await retrieve();
-      if (!lost || !shownRef.current) return;
-      if (lost.kind === 'error') {
-        setPreview((current) => ({ ...current, error: lost.code }));
-      } else if (lost.kind === 'video') {
-        setPreview((current) => ({ ...current, isVideo: true, error: null }));
-        _playVideo(lost.uri);
-      } else {
-        setPreview({ isVideo: false, imageUri: lost.uri, error: null });
-      }
-    },
-    [_playVideo, shownRef],
-  );
+  // Every answer draws the page again, and so ends the showing of an error that was drawn; a
+  // retrieval with nothing left to show changes nothing else.
+  const apply = (lost: LostPick | null) => {
+    if (!lost) {
+      setPreview((current) => (current.error === null ? current : { ...current, error: null }));
+    } else if (lost.kind === 'error') {
+      setPreview((current) => ({ ...current, error: lost.code }));
+    } else if (lost.kind === 'video') {
+      setPreview((current) => ({ ...current, isVideo: true, error: null }));
+      _playVideo(lost.uri);
+    } else {
+      setPreview({ isVideo: false, imageUri: lost.uri, error: null });
+    }
+  };
 
-  // Where picks get lost, every build asks again; the picker hands a lost result out once.
+  const retrieveLostData = useRequest(async () => (retrieveLostPick ? retrieveLostPick() : null), {
+    label: 'retrieve lost data',
+    exclusive: true,
+    onSuccess: apply,
+  });
+
+  // Where picks get lost, every drawing asks again; the picker hands a lost result out once.
   useEffect(() => {
-    if (!retrieveLostPick || retrieving.current) return;
-    retrieving.current = true;
-    retrieveLostData(retrieveLostPick)
-      .catch((error: unknown) => log('retrieve lost data failed==', error))
-      .finally(() => {
-        retrieving.current = false;
-      });
+    if (retrieveLostPick) retrieveLostData();
   });
 
   // Silenced first, so that nothing is heard while the player is being let go.
@@ -83,17 +77,16 @@ export function UploadInvoiceImage() {
   );
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Image Picker" />
+    <Screen title="Image Picker" background="surface">
       <View style={styles.body}>
         {preview.isVideo ? _previewVideo(preview, player) : _previewImage(preview)}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 function _previewImage({ error, imageUri }: Preview) {
-  if (error !== null) return <Text style={styles.text}>{error}</Text>;
+  if (error !== null) return <ErrorText code={error} />;
   if (imageUri !== null) {
     return (
       <Image
@@ -104,11 +97,11 @@ function _previewImage({ error, imageUri }: Preview) {
       />
     );
   }
-  return <Text style={styles.text} />;
+  return <Text />;
 }
 
 function _previewVideo({ error }: Preview, player: VideoPlayer | null) {
-  if (error !== null) return <Text style={styles.text}>{error}</Text>;
+  if (error !== null) return <ErrorText code={error} />;
   return (
     player && (
       <View style={styles.video}>
@@ -118,10 +111,17 @@ function _previewVideo({ error }: Preview, player: VideoPlayer | null) {
   );
 }
 
+function ErrorText({ code }: { code: string }) {
+  return (
+    <Text variant="lead" align="center" style={styles.text}>
+      {code}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: colors.text, textAlign: 'center', padding: spacing.m },
+  text: { padding: spacing.m },
   image: { flex: 1, width: '100%' },
   video: { margin: 10, alignSelf: 'stretch' },
 });

@@ -1,38 +1,44 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
 import { LoginFailure, LoginLoading } from '../../bloc/login/login_state';
 import { Strings } from '../../constants/strings';
-import { colors, fonts, radius, raised, spacing } from '../../theme';
+import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
+import { colors, radius, raised, spacing } from '../../theme';
+import { Button } from '../common/button';
+import { enterSubmitsForms } from '../common/enter_key';
+import { IconButton } from '../common/icon_button';
 import { useMessageBar } from '../common/message_bar';
-import { IconButton } from '../common/top_bar';
-import { useBlocState, useStreamListener } from '../common/use_stream';
+import { usePush } from '../common/navigation';
+import { Screen } from '../common/screen';
+import { Logo } from '../common/logo';
+import { Text } from '../common/text';
+import { TextField, type TextFieldHandle } from '../common/text_field';
+import { useRepository } from '../common/use_feature';
+import { useStateReactions } from '../common/use_state_reactions';
+import { useBlocState } from '../common/use_stream';
 
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
+  // Handed to every password-reset screen opened from here.
+  const forgotPasswordRepository = useRepository(ForgotPasswordRepository);
   const messageBar = useMessageBar();
+  const push = usePush();
   const loading = useBlocState(bloc) instanceof LoginLoading;
 
-  useStreamListener(bloc.states, (state) => {
-    if (state instanceof LoginFailure)
-      messageBar.show({ text: state.error, background: colors.red });
-  });
+  useStateReactions(bloc, (state) =>
+    state instanceof LoginFailure
+      ? { bar: { text: state.error, background: colors.error } }
+      : undefined,
+  );
 
   const signIn = () => {
+    if (loading) return;
     const username = email.trim();
     const secret = password.trim();
     if (username === '') {
@@ -45,85 +51,61 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={require('../../../assets/images/ic_logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Quillon"
-      />
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          Login
-        </Text>
-        <Text style={styles.label}>Email</Text>
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Enter email"
-          placeholderTextColor={colors.grey}
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          maxLength={50}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.input}
-        />
-        <Text style={styles.label}>Password</Text>
-        <View style={styles.passwordRow}>
-          <TextInput
+    <Screen scroll topBar={false}>
+      <View style={styles.content}>
+        <Logo style={styles.logo} />
+        <View style={styles.card}>
+          <Text variant="display" weight="bold" color="accent" accessibilityRole="header">
+            Login
+          </Text>
+          <TextField
+            label="Email"
+            hint="Enter email"
+            value={email}
+            onChangeText={setEmail}
+            keyboard="email"
+            autoComplete="email"
+            maxLength={50}
+            returnKey="next"
+            onSubmit={() => passwordField.current?.focus()}
+          />
+          <TextField
             ref={passwordField}
+            label="Password"
+            hint="Enter password"
             value={password}
             onChangeText={setPassword}
-            placeholder="Enter password"
-            placeholderTextColor={colors.grey}
-            accessibilityLabel="Password"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
+            secure={!passwordShown}
+            autoComplete="current-password"
             maxLength={20}
-            returnKeyType="done"
-            style={[styles.input, styles.passwordInput]}
+            returnKey="done"
+            onSubmit={enterSubmitsForms ? signIn : undefined}
+            trailing={
+              <IconButton
+                icon={passwordShown ? 'visibility' : 'visibility-off'}
+                label={passwordShown ? 'Hide characters' : 'Show characters'}
+                color="faintText"
+                onPress={() => setPasswordShown((shown) => !shown)}
+              />
+            }
           />
-          <IconButton
-            icon={passwordShown ? 'visibility' : 'visibility-off'}
-            label={passwordShown ? 'Hide characters' : 'Show characters'}
-            color={colors.grey}
-            onPress={() => setPasswordShown((shown) => !shown)}
+          <Button
+            variant="text"
+            tone="accent"
+            label="Forgot Password?"
+            onPress={() =>
+              push('forgotPassword', { handOver: { repository: forgotPasswordRepository } })
+            }
+            style={styles.forgot}
           />
         </View>
+        <Button label="SIGN IN" onPress={signIn} busy={loading} style={styles.signIn} />
       </View>
-      <Pressable
-        onPress={signIn}
-        disabled={loading}
-        accessibilityRole="button"
-        accessibilityLabel="SIGN IN"
-        // The aria props, unlike accessibilityState, reach the browser's accessibility tree too.
-        aria-busy={loading}
-        aria-disabled={loading}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {loading ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <Text style={styles.buttonText}>SIGN IN</Text>
-        )}
-      </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -134,33 +116,12 @@ const styles = StyleSheet.create({
   },
   logo: { width: 240, height: 85, alignSelf: 'center', marginBottom: spacing.l },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.card,
     padding: spacing.l,
+    gap: spacing.s,
     ...raised(3),
   },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.darkBlue, marginBottom: spacing.m },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: spacing.s },
-  input: {
-    fontSize: 16,
-    color: colors.text,
-    paddingVertical: spacing.s,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-    marginBottom: spacing.s,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  button: {
-    alignSelf: 'flex-end',
-    width: '60%',
-    height: 48,
-    marginTop: spacing.l,
-    borderRadius: 24,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
+  forgot: { alignSelf: 'flex-end' },
+  signIn: { alignSelf: 'flex-end', width: '60%', marginTop: spacing.l, borderRadius: radius.round },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { animateNatively } from '../common/native_driver';
 import { useStackNavigation } from '../common/navigation';
+import { Text } from '../common/text';
 
 const FADE_MS = 4000;
 
@@ -34,16 +35,17 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityLabel="Quillon"
       />
-      <Text style={styles.footer}>
-        Powered by <Text style={styles.bold}>Tessaly</Text>
+      <Text color="strongText" align="center">
+        Powered by{' '}
+        <Text color="strongText" weight="bold">
+          Tessaly
+        </Text>
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: spacing.xl },
+  page: { flex: 1, backgroundColor: colors.surface, padding: spacing.xl },
   logo: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  footer: { textAlign: 'center', color: colors.black, fontSize: 14 },
-  bold: { fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ export interface Answer {
   status?: number;
   body?: string | Buffer | unknown;
   contentType?: string | null;
+  // Further response headers, such as a redirect's Location.
   headers?: Record<string, string>;
   // Close the socket without answering.
   drop?: boolean;

@@ -50,6 +50,11 @@ export class Pager {
     this.slideTo(Math.round(this.position / this.width) + 1, NEXT_MS, Easing.linear);
   }
 
+  // Slides to `page` (a tab pressed), from wherever the track stands.
+  show(page: number): void {
+    this.slideTo(page, SETTLE_MS, Easing.out(Easing.cubic));
+  }
+
   dispose(): void {
     this.offset.stopAnimation();
     this.offset.removeAllListeners();

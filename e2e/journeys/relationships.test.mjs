@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+
+import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
+
+const DECISION = 'UpdateBuyerSellerRelation';
+const P_CARDS = 'GetPCardTypes';
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const request = (page, buyer) =>
+  page.getByRole('button', { name: new RegExp(`^\\d+ ${buyer} Buyer Name`) });
+const pathOf = (page) => new URL(page.url()).pathname;
+const pending = async () => (await admin.state()).sellers[0].relationships.pending;
+
+const relationshipRequests = async () =>
+  (await admin.requests()).filter((entry) =>
+    ['PendingRelationship', 'BindBuyerTermsCategory', P_CARDS, DECISION].includes(entry.op),
+  ).length;
+
+// The open dialog's "Ok" is red in the error style, green in the success style.
+const okColour = (page) =>
+  button(page, 'Ok').evaluate((element) => getComputedStyle(element).backgroundColor);
+const ERROR_RED = 'rgb(197, 3, 43)';
+
+// Dialogs fade in; the audit waits for the dialog role, which the dialog takes once it is up.
+async function dialogShown(page, title) {
+  await page.getByRole('dialog', { name: title }).waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function signIn(page, open) {
+  await open();
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Refresh' }).waitFor();
+}
+
+async function openPending(page) {
+  await button(page, 'Menu').click();
+  await button(page, 'Relationships').click();
+  await heading(page, 'Pending Relationship').waitFor();
+}
+
+// Opens a request's decision page and waits for its terms.
+async function openRequest(page, buyer, firstTerms) {
+  await request(page, buyer).click();
+  await heading(page, 'Relationship').waitFor();
+  await page.getByRole('radio', { name: firstTerms }).waitFor();
+}
+
+// The P-card types the page asked for once the asking has stopped.
+async function pCardLoads() {
+  const count = (await admin.requests(P_CARDS)).length;
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  const later = (await admin.requests(P_CARDS)).length;
+  assert.equal(later, count, 'the P-card types are asked for again and again');
+  return count;
+}
+
+journey(
+  'a seller accepts one buyer with terms and two P-card types and rejects another; the list follows',
+  async ({ page, open }) => {
+    await signIn(page, open);
+    await openPending(page);
+    for (const [position, buyer, city, date] of [
+      [1, 'Juniper Valley Farms', 'Boise', '03/03/2024 09:20'],
+      [2, 'Redwood Coast Hotels', 'Eureka', '05/03/2024 14:02'],
+      [3, 'Tidewater Marine Supply', 'Astoria', '08/03/2024 11:45'],
+      [4, 'Silverpine Dental Group', 'Spokane', '10/03/2024 16:30'],
+    ]) {
+      await page
+        .getByRole('button', {
+          name: `${position} ${buyer} Buyer Name ${buyer} City ${city} Requested Date ${date}`,
+          exact: true,
+        })
+        .waitFor();
+    }
+    await assertAccessible(page, 'pending relationships');
+
+    await openRequest(page, 'Redwood Coast Hotels', '2/10 Net 30');
+    assert.equal(pathOf(page), '/relationshipPage');
+    await page.getByText('Will You Accept  P-Card For Payment ?').waitFor();
+    assert.equal(await pCardLoads(), 1);
+    await assertAccessible(page, 'relationship decision');
+
+    await page.getByRole('radio', { name: 'Net 60' }).click();
+    await page.getByRole('radio', { name: 'Yes' }).click();
+    await page.getByRole('checkbox', { name: 'Purchasing Card - Level 3' }).click();
+    await page.getByRole('checkbox', { name: 'Purchasing Card - Level 2' }).click();
+    // Choosing "Yes" and each tick ask once; drawing asks nothing.
+    assert.equal(await pCardLoads(), 4);
+    assert.equal(
+      await page
+        .getByRole('checkbox', { name: 'Purchasing Card - Level 2' })
+        .getAttribute('aria-checked'),
+      'true',
+    );
+    await assertAccessible(page, 'relationship decision with P-card types');
+
+    await button(page, 'Accept').click();
+    await page.getByText('Relationship success', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'You accepted Redwood Coast Hotels on Net 60 terms, taking Purchasing Card - Level 2, Purchasing Card - Level 3.',
+      )
+      .waitFor();
+    const [sent] = await admin.requests(DECISION);
+    assert.equal(
+      sent.body,
+      '{"ACHPaymentFirstName":"","ACHPaymentLastName":"","AccountNumber":"[redacted]",' +
+        '"AchEmail":"","BankBranch":"","BankName":"","BranchLocation":"","BusinessId":"1042",' +
+        '"BuyerName":"Redwood Coast Hotels","BuyerTermsId":"22","City":"Eureka","CompanyId":"1",' +
+        '"Date":"05/03/2024 14:02","IsAchCardChecked":false,"IsPCardChecked":"true",' +
+        '"IsShareBankAccDetails":false,"PcardId":[122,121],"RelationId":"4102",' +
+        '"RelationShipStatus":"96","RoutingNumber":"[redacted]","UserId":"2087","WeekStartDate":"1"}',
+    );
+    await dialogShown(page, 'Relationship success');
+    await assertAccessible(page, 'relationship success dialog');
+
+    // Ok opens a new home page; its drawer lists the requests left.
+    await button(page, 'Ok').click();
+    await button(page, 'New invoice').waitFor();
+    assert.equal(pathOf(page), '/home');
+    await openPending(page);
+    await request(page, 'Juniper Valley Farms').waitFor();
+    assert.equal(await request(page, 'Redwood Coast Hotels').count(), 0);
+    assert.deepEqual(await pending(), ['4101', '4103', '4104']);
+
+    await openRequest(page, 'Juniper Valley Farms', 'Net 30');
+    await button(page, 'Reject').click();
+    await page.getByText('has been Rejected', { exact: true }).waitFor();
+    await heading(page, 'RelationShip').waitFor();
+    const rejection = (await admin.requests(DECISION))[1].json;
+    assert.equal(rejection.RelationShipStatus, '97');
+    assert.equal(rejection.IsPCardChecked, 'false');
+    await button(page, 'Ok').click();
+    await button(page, 'New invoice').waitFor();
+    await openPending(page);
+    await request(page, 'Tidewater Marine Supply').waitFor();
+    assert.equal(await request(page, 'Juniper Valley Farms').count(), 0);
+    assert.deepEqual(await pending(), ['4103', '4104']);
+  },
+  { timeout: 90000 },
+);
+
+journey(
+  'a failed decision shows the error dialog and leaves the screen usable; a flagged failure is no success',
+  async ({ page, open }) => {
+    await signIn(page, open);
+    await openPending(page);
+    await openRequest(page, 'Tidewater Marine Supply', 'Net 15');
+    await page.getByRole('radio', { name: 'Net 30' }).click();
+
+    await admin.force({
+      op: DECISION,
+      status: 500,
+      body: { ERROR_MESSAGE: 'Down', IsError: true },
+    });
+    await button(page, 'Accept').click();
+    await heading(page, 'RelationShip').waitFor();
+    await page.getByText('error', { exact: true }).waitFor();
+    await dialogShown(page, 'RelationShip');
+    assert.equal(await okColour(page), ERROR_RED);
+    await assertAccessible(page, 'relationship failure dialog');
+    await button(page, 'Ok').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Loading...').count(), 0);
+    assert.equal(
+      await page.getByRole('radio', { name: 'Net 30' }).getAttribute('aria-checked'),
+      'true',
+    );
+
+    // The service flags a failure: the error style, whichever way the dialog is closed.
+    await admin.force({
+      op: DECISION,
+      body: { Message: 'Declined by policy', Status: 'Failure', IsError: true, RESULT: 0 },
+    });
+    await button(page, 'Accept').click();
+    await page.getByText('Declined by policy', { exact: true }).waitFor();
+    await heading(page, 'RelationShip').waitFor();
+    assert.equal(await page.getByText(/has been Accepted/).count(), 0);
+    await dialogShown(page, 'RelationShip');
+    assert.equal(await okColour(page), ERROR_RED);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Loading...').count(), 0);
+
+    // A failure without a text says what happened.
+    await admin.force({
+      op: DECISION,
+      body: { IsError: true, Status: 'Error', ERROR_MESSAGE: null },
+    });
+    await button(page, 'Reject').click();
+    await page.getByText('The decision could not be sent. Please try again.').waitFor();
+    await dialogShown(page, 'RelationShip');
+    await button(page, 'Ok').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // The second try goes through.
+    await button(page, 'Accept').click();
+    await page.getByText('You accepted Tidewater Marine Supply on Net 30 terms.').waitFor();
+    assert.equal((await admin.requests(DECISION)).length, 4);
+    assert.deepEqual(await pending(), ['4101', '4102', '4104']);
+  },
+  { allowErrors: ['status of 500'] },
+);
+
+journey(
+  'unreadable replies keep the progress indicator; without a seller token a decision asks for the bank name and sends nothing; the addresses',
+  async ({ page, open }) => {
+    await admin.force({
+      op: 'GetSellerToken',
+      body: { Token: '', IsAchCardChecked: false, IsError: false, ERROR_MESSAGE: '', RESULT: 1 },
+    });
+    await signIn(page, open);
+
+    // Replies that cannot be read keep the progress indicator, and say nothing.
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    await admin.force({
+      op: 'PendingRelationship',
+      body: 'Unavailable',
+      contentType: 'text/plain',
+    });
+    await openPending(page);
+    await loading.waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Relationships').click();
+    await admin.force({ op: 'BindBuyerTermsCategory', status: 503, body: {} });
+    await request(page, 'Silverpine Dental Group').click();
+    await heading(page, 'Relationship').waitFor();
+    await loading.waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0);
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await button(page, 'Back').click();
+
+    await openRequest(page, 'Silverpine Dental Group', 'Net 30');
+    await button(page, 'Accept').click();
+    await page.getByText('Please Enter BankName', { exact: true }).waitFor();
+    await assertAccessible(page, 'bank name message');
+    await button(page, 'OK').click();
+    await page.getByText('Please Enter BankName').waitFor({ state: 'detached' });
+    await button(page, 'Reject').click();
+    await page.getByText('Please Enter BankName', { exact: true }).waitFor();
+    assert.equal((await admin.requests(DECISION)).length, 0);
+
+    // A reload keeps the request the page is about; an address without one shows the list.
+    await page.reload();
+    await page.getByRole('radio', { name: 'Net 30' }).waitFor();
+    await page.getByText('Silverpine Dental Group', { exact: true }).waitFor();
+    await open('/relationshipPage');
+    await heading(page, 'Pending Relationship').waitFor();
+
+    // The route without a request says so, sends nothing and leads to the list.
+    const asked = await relationshipRequests();
+    await open('/relationships');
+    await page.getByText('No relationship request was chosen.').waitFor();
+    await assertAccessible(page, 'relationships without a request');
+    assert.equal(await relationshipRequests(), asked);
+    await button(page, 'Pending requests').click();
+    await heading(page, 'Pending Relationship').waitFor();
+    await request(page, 'Silverpine Dental Group').waitFor();
+  },
+  { allowErrors: ['status of 503'] },
+);

@@ -1,0 +1,28 @@
+export type MailKind = 'password-reset' | 'suggestion';
+
+export interface SentMail {
+  kind: MailKind;
+  to: string;
+  subject: string;
+  body: string;
+  sentAt: string;
+}
+
+/** The mails the service would have sent, in the order it sent them; nothing leaves the machine. */
+export class Outbox {
+  private mails: SentMail[] = [];
+
+  send(kind: MailKind, to: string, subject: string, body: string): SentMail {
+    const mail = { kind, to, subject, body, sentAt: new Date().toISOString() };
+    this.mails.push(mail);
+    return mail;
+  }
+
+  list(): SentMail[] {
+    return [...this.mails];
+  }
+
+  clear(): void {
+    this.mails = [];
+  }
+}

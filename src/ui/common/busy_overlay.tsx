@@ -1,0 +1,26 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+// A translucent layer with a progress indicator over the whole page while a request of the page
+// runs: it takes every touch and key, so nothing beneath can be pressed twice. Unlike the
+// "Loading..." dialog it has no card and no text.
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={() => {}} aria-label="Please wait">
+      <View style={styles.layer}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Please wait" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.veil,
+  },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors, radius, spacing } from '../../theme';
+import { Touchable } from './touchable';
+
+// The modal frame of every dialog of the app: a dimmed page and a white card. `label` names the
+// dialog for screen readers; Escape in the browser and the back key on Android request a close.
+export function DialogFrame({
+  label,
+  children,
+  onRequestClose,
+  onTapOutside,
+}: {
+  label: string;
+  children: ReactNode;
+  onRequestClose?: () => void;
+  onTapOutside?: () => void;
+}) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onRequestClose ?? (() => {})}
+      aria-label={label}
+    >
+      <View style={styles.scrim}>
+        {onTapOutside && (
+          <Touchable
+            style={StyleSheet.absoluteFill}
+            onPress={onTapOutside}
+            accessibilityLabel="Close dialog"
+          />
+        )}
+        <View style={styles.card} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.l,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.l,
+  },
+});

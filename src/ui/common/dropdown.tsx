@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from '../../theme';
+import { DialogFrame } from './dialog_frame';
+import { Icon } from './icon';
+import { RadioGroup, type Choice } from './radio_group';
+import { Text } from './text';
+import { Touchable } from './touchable';
+
+// A chooser: a button showing the chosen item (or the hint), which opens the items as a group
+// of radio choices in a dialog. Screen readers hear a button and then a radio group; in the
+// browser Tab moves between the items, Enter chooses one and Escape closes the list.
+export function Dropdown<V>({
+  hint,
+  choices,
+  value,
+  onChange,
+  onPress,
+  disabled = false,
+  color = 'text',
+  style,
+}: {
+  hint: string;
+  choices: readonly Choice<V>[];
+  // The chosen value; none shows the hint.
+  value: V | undefined;
+  onChange: (value: V) => void;
+  // Runs at every tap on the chooser, also a disabled one (to say why nothing opens).
+  onPress?: () => void;
+  disabled?: boolean;
+  color?: keyof typeof colors;
+  // The trigger's layout and surface (a white box on a coloured bar).
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((choice) => Object.is(choice.value, value));
+  const shown = chosen?.label ?? hint;
+  // Faint rather than translucent: it stays readable on any surface.
+  const tint = disabled ? 'faintText' : color;
+  return (
+    <>
+      <Touchable
+        onPress={() => {
+          onPress?.();
+          if (!disabled) setOpen(true);
+        }}
+        accessibilityLabel={shown}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        style={[styles.trigger, style]}
+      >
+        <Text variant="label" color={tint} numberOfLines={1} style={styles.shown}>
+          {shown}
+        </Text>
+        <Icon name="arrow-drop-down" size={24} color={colors[tint]} />
+      </Touchable>
+      {open && (
+        <DialogFrame
+          label={hint}
+          onRequestClose={() => setOpen(false)}
+          onTapOutside={() => setOpen(false)}
+        >
+          <RadioGroup
+            label={hint}
+            choices={choices}
+            value={value}
+            onChange={(next) => {
+              setOpen(false);
+              onChange(next as V);
+            }}
+          />
+        </DialogFrame>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: spacing.s },
+  shown: { flexShrink: 1 },
+});

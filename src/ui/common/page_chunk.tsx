@@ -1,0 +1,37 @@
+import { lazy, type ComponentType } from 'react';
+
+// What the stack calls when it first shows a page (React Navigation's getComponent).
+export type Builder = () => ComponentType;
+
+const loads: (() => Promise<unknown>)[] = [];
+
+// The builder of a page whose code the browser build fetches as a chunk of its own, so that the
+// first page draws without it. A page opened before its chunk is there suspends, and the stack
+// shows a progress indicator meanwhile (the app's screenLayout). The builder gives the same
+// component every time, so a page never changes its type under the stack.
+export function inChunk<K extends string, M extends Record<K, ComponentType>>(
+  load: () => Promise<M>,
+  name: K,
+): Builder {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetchChunk = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name];
+      return { default: loaded };
+    }));
+  loads.push(fetchChunk);
+  const Suspending = lazy(fetchChunk);
+  function Page(props: object) {
+    const Shown = loaded ?? Suspending;
+    return <Shown {...props} />;
+  }
+  Page.displayName = name;
+  return () => Page;
+}
+
+// Once the first page is drawn, the other pages' chunks may come: a page opened later is then
+// normally there already and shows at once.
+export function fetchPageChunks(): void {
+  for (const load of loads) void load();
+}

@@ -1,0 +1,40 @@
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, type as presets, type TypePreset } from '../../theme';
+import { fontFace } from './font_face';
+
+export interface TextProps extends Omit<NativeTextProps, 'style'> {
+  // The size preset; `large` is the size at which white may stand on the light blue.
+  variant?: TypePreset;
+  weight?: keyof typeof fontFace;
+  color?: keyof typeof colors;
+  align?: TextStyle['textAlign'];
+  // Layout only (margins, flex); sizes, faces and colours come from the props above.
+  style?: TextStyle | (TextStyle | false | undefined)[];
+}
+
+// Every text of the app: the app's font, a size preset and a colour by its role.
+export function Text({
+  variant = 'body',
+  weight = 'medium',
+  color = 'text',
+  align,
+  style,
+  ...rest
+}: TextProps) {
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        presets[variant],
+        fontFace[weight],
+        { color: colors[color], textAlign: align },
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { Screen } from '../common/screen';
+
+// The page of the route /email_us: its title bar alone.
+export function EmailUs() {
+  return <Screen title="Email Us" background="surface" />;
+}

@@ -1,0 +1,54 @@
+import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
+import type { PendingRelationship } from '../../models/pendingrelationship';
+import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
+import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
+import { LabelValueCard } from '../common/label_value_card';
+import { ListScreen } from '../common/list_screen';
+import { usePush, type StackParamList } from '../common/navigation';
+import { useRepository } from '../common/use_feature';
+import { useLoader } from '../common/use_loader';
+
+// A value the service left out shows as an empty text.
+const shown = (value: string | null) => value ?? '';
+
+// The request travels in the decision page's address, so that a reload can show it again.
+export function requestParams(row: PendingRelationship): StackParamList['relationshipPage'] {
+  const { relationId, buyerName, city, dateTime } = row;
+  const present = Object.entries({ relationId, buyerName, city, dateTime }).filter(
+    ([, value]) => value !== null,
+  );
+  return Object.fromEntries(present);
+}
+
+// The buyers' relationship requests the seller has not answered yet; a tap opens the decision.
+// Every decision page opened from here sends through this screen's one repository.
+export function PendingRelationshipState() {
+  const push = usePush();
+  const { data } = useLoader(
+    PendingRelationshipBloc,
+    PendingRelationshipRepository,
+    'pendingRelationship fetchPendingRelationshipData',
+    (bloc) => bloc.fetchPendingRelationshipData(),
+  );
+  const repository = useRepository(UpdatedBuyerRelationRepository);
+  return (
+    <ListScreen
+      title="Pending Relationship"
+      items={data}
+      renderItem={(row, index) => (
+        <LabelValueCard
+          position={index + 1}
+          title={shown(row.buyerName)}
+          rows={[
+            ['Buyer Name', shown(row.buyerName)],
+            ['City', shown(row.city)],
+            ['Requested Date', shown(row.dateTime)],
+          ]}
+          onPress={() =>
+            push('relationshipPage', { params: requestParams(row), handOver: { repository } })
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { TranscriberReturnsBloc } from '../../bloc/transcriberreturns/transcriber_returns_bloc';
+import { TranscriberReturnsRepository } from '../../repository/transcriber_returns_repository';
+import { useLoader } from '../common/use_loader';
+import { TranscriberList } from './transcriber_list';
+
+// The documents still waiting at the transcriber (the loader's name runs crosswise to it).
+export function TranscriberReturnsState({ search }: { search?: string }) {
+  const { data } = useLoader(
+    TranscriberReturnsBloc,
+    TranscriberReturnsRepository,
+    'transcription fetchTranscriberReturnsData',
+    (bloc) => bloc.fetchTranscriberReturnsData(),
+  );
+  return <TranscriberList title="Transcription Waiting" rows={data} search={search} />;
+}

@@ -1,0 +1,115 @@
+import type { SentMail } from '../../service/outbox';
+import { answerOf, DANIEL, MAYA, startService, type RunningService } from './harness';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+beforeEach(() => service.admin('reset', {}));
+afterAll(() => service.close());
+
+const SUBJECT = 'Tessaly: Quillon App (Suggestion)';
+const suggestion = (Body: string, EmailId = 'feedback@quillon.example') => ({
+  EmailId,
+  Body,
+  Subject: SUBJECT,
+  HostId: '',
+});
+const mails = async () => (await service.admin<{ mails: SentMail[] }>('state')).mails;
+
+describe('password reset', () => {
+  test('a registered seller, in any letter case, gets a reset mail', async () => {
+    const answer = await service.json('SendForgotUserNameOrPassword', {
+      UserName: DANIEL.userName.toUpperCase(),
+    });
+    expect(answer).toEqual({
+      IsError: false,
+      ERROR_MESSAGE: `Password reset mail sent to ${DANIEL.userName}`,
+      RESULT: 1,
+    });
+    const [mail, ...others] = await mails();
+    expect(others).toEqual([]);
+    expect(mail).toMatchObject({ kind: 'password-reset', to: DANIEL.userName });
+    expect(mail.body).toMatch(/^Hello Daniel Okafor,/);
+    expect(mail.body).toMatch(/reset-password\?token=[0-9a-f]{32}\n/);
+  });
+
+  test('the shorter recovery address, which fits the 30-character reset field, works too', async () => {
+    const answer = await service.json('SendForgotUserNameOrPassword', {
+      UserName: 'maya@brightwell.example',
+    });
+    expect(answer).toMatchObject({ IsError: false });
+    expect(await mails()).toMatchObject([{ kind: 'password-reset', to: 'maya@brightwell.example' }]);
+  });
+
+  test.each([
+    ['an unknown address', 'nobody@example.com'],
+    ['an address with the spaces the app must trim', ` ${MAYA.userName} `],
+    ['an empty text', ''],
+  ])('%s is declined with nothing sent', async (_, UserName) => {
+    const answer = await service.json('SendForgotUserNameOrPassword', { UserName });
+    expect(answer).toEqual({
+      IsError: true,
+      ERROR_MESSAGE: expect.stringMatching(/\S/),
+      RESULT: 0,
+    });
+    expect(await mails()).toEqual([]);
+  });
+});
+
+describe('suggestions', () => {
+  test("are relayed to the maker's mailbox under the fixed subject", async () => {
+    const answer = await service.json('SendFeedbackMail', suggestion('Export to CSV, please'));
+    expect(answer).toMatchObject({ IsError: false, Message: expect.stringMatching(/\S/) });
+    expect(await mails()).toEqual([
+      {
+        kind: 'suggestion',
+        to: 'feedback@quillon.example',
+        subject: SUBJECT,
+        body: 'Export to CSV, please',
+        sentAt: expect.any(String),
+      },
+    ]);
+  });
+
+  test.each([
+    ['a mailbox outside the maker', suggestion('Hi', 'someone@elsewhere.example')],
+    ['a domain that only ends like the maker', suggestion('Hi', 'x@quillon.example.net')],
+    ['a blank suggestion', suggestion('   ')],
+  ])('%s is declined with nothing sent', async (_, body) => {
+    expect(await service.json('SendFeedbackMail', body)).toMatchObject({ IsError: true });
+    expect(await mails()).toEqual([]);
+  });
+
+  test('a reset empties the outbox', async () => {
+    await service.json('SendFeedbackMail', suggestion('Dark mode'));
+    await service.admin('reset', {});
+    expect(await mails()).toEqual([]);
+  });
+});
+
+test.each([
+  ['SendForgotUserNameOrPassword', { UserName: null }, 'UserName'],
+  ['SendForgotUserNameOrPassword', { userName: MAYA.userName }, 'userName'],
+  ['SendFeedbackMail', { ...suggestion('Hi'), Subject: 'Suggestion' }, 'Subject'],
+  ['SendFeedbackMail', { ...suggestion('Hi'), HostId: null }, 'HostId'],
+  [
+    'SendFeedbackMail',
+    { Body: 'Hi', EmailId: 'feedback@quillon.example', Subject: SUBJECT, HostId: '' },
+    'Body',
+  ],
+])('%s refuses a body that breaks its table (%j)', async (op, body, key) => {
+  const response = await service.call(op, body);
+  expect(response.status).toBe(400);
+  expect(await answerOf(response)).toMatchObject({ IsError: true, Key: key });
+  expect(await mails()).toEqual([]);
+});
+
+test('the privacy policy is a plain page that another origin may frame', async () => {
+  const response = await fetch(`${service.base}/privacy-policy`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(response.headers.get('x-frame-options')).toBeNull();
+  expect(response.headers.get('content-security-policy')).toContain('frame-ancestors *');
+  expect(await response.text()).toContain('<h1>Quillon Privacy Policy</h1>');
+});
