@@ -2,8 +2,13 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import {
+  decisionValues,
+  EMPTY_ACH_DETAILS,
+} from '../../src/bloc/updatebuyerrelationship/decision_values';
 import { config } from '../../src/config';
 import { InvoiceCreated } from '../../src/models/invoice_created';
+import { PendingRelationship } from '../../src/models/pendingrelationship';
 import { ApiProvider } from '../../src/repository/api_provider';
 import {
   CONNECTIVITY_MESSAGE,
@@ -156,6 +161,15 @@ const upload: Family = {
   },
 };
 
+const decision = decisionValues('reject', {
+  row: PendingRelationship.fromJson({ RelationId: '412' }),
+  session: { businessId: '12', companyId: '1', userId: '42' },
+  termsId: 0,
+  pCardAnswer: 0,
+  tickedPcardIds: [],
+  ach: EMPTY_ACH_DETAILS,
+});
+
 let dir: string;
 let scanPath: string;
 beforeAll(async () => {
@@ -177,6 +191,17 @@ const OPERATIONS: [name: string, path: string, call: Call, family: Family][] = [
   ['fetchInvoiceRejected', 'api/V1/GetRejectedInvoices', (api) => api.fetchInvoiceRejected('12', '1'), list()],
   ['fetchSubmitButton', 'api/V1/UpdateInvoiceReject', (api) => api.fetchSubmitButton('7', '1', 'Acme', 'USD', 'a@b.c', '42'), submit],
   ['uploadInvoiceDocument', 'api/V1/InvoiceSubmission', () => uploadInvoiceDocument({ path: scanPath, name: 'scan.jpg' }, { userId: '42', companyId: '1', businessId: '12' }), upload],
+  ['fetchTranscriberList', 'api/V1/TranscriberReturnsList', (api) => api.fetchTranscriberList('12', '1', 'Waiting', '42'), list()],
+  ['fetchPendingRelationship', 'api/V1/PendingRelationship', (api) => api.fetchPendingRelationship('12', '1', '42'), list('Failed to load pendingRelationship')],
+  ['fetchBuyerTerms', 'api/V1/BindBuyerTermsCategory', (api) => api.fetchBuyerTerms('412'), list('Failed to load BindBuyerTerms')],
+  ['fetchPcardType', 'api/V1/GetPCardTypes', (api) => api.fetchPcardType(), list('Failed to load pacrdType')],
+  ['fetchUpdateBuyerSellerRelationship', 'api/V1/UpdateBuyerSellerRelation', (api) => api.fetchUpdateBuyerSellerRelationship(decision), list('Failed to load pendingRelationship', `{"RESULT":${UNSAFE}}`)],
+  ['fetchAchPayments', 'api/V1/GetSellerUSIOMerchantDetailsGrid', (api) => api.fetchAchPayments('12', '1', '5101'), list('Failed to load achPayments')],
+  ['fetchAchPaymentsDeactive', 'api/V1/DeactiveMerchantDetails', (api) => api.fetchAchPaymentsDeactive('5101', '1', '12'), list('Failed to load achPaymentsDeactiveResult')],
+  ['fetchAlerts', 'api/V1/GetSellerAlerts', (api) => api.fetchAlerts('1', '12', '2'), list()],
+  ['fetchNotificationList', 'api/V1/GetSellerNotifications', (api) => api.fetchNotificationList('12', '1', '2'), list('Failed to load Notifications')],
+  ['forgotPassword', 'api/V1/SendForgotUserNameOrPassword', (api) => api.forgotPassword('a@b.c'), resultText(`{"IsError":false,"ERROR_MESSAGE":${UNSAFE}}`)],
+  ['feedbackSuggestions', 'api/V1/SendFeedbackMail', (api) => api.feedbackSuggestions('More filters'), resultText(`{"IsError":false,"Message":${UNSAFE}}`, { reportsFailedStatus: false })],
 ];
 
 const cases = OPERATIONS.flatMap(([name, opPath, call, family]) =>
