@@ -1,3 +1,5 @@
+import { HttpFailure, SocketFailure } from './failures';
+
 // Every request of the app goes out through here, because a redirect is an answer and never a
 // new request: following a 307 would re-send a sign-in body, password included, to whatever
 // origin its Location names, and a followed 301 or 302 would pass off another path's answer as
@@ -33,4 +35,36 @@ export async function send(url: string, init: RequestInit): Promise<Sent> {
     response.type === 'opaqueredirect' ||
     (response.status >= 300 && response.status < 400);
   return { response, redirect, followed };
+}
+
+export interface Received {
+  status: number;
+  redirect: boolean;
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+// The whole answer, read to its end. No answer at all is a SocketFailure, an answer cut off
+// while its body came an HttpFailure. A body that another address gave is nobody's answer: like
+// the browser's opaque redirect, the answer then has status 0 and no body.
+export async function receive(url: string, init: RequestInit): Promise<Received> {
+  let sent: Sent;
+  try {
+    sent = await send(url, init);
+  } catch (error) {
+    throw new SocketFailure(String(error));
+  }
+  const { response, redirect, followed } = sent;
+  if (followed) return { status: 0, redirect, bytes: new Uint8Array(0), contentType: null };
+  try {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      redirect,
+      bytes,
+      contentType: response.headers.get('content-type'),
+    };
+  } catch (error) {
+    throw new HttpFailure(String(error));
+  }
 }

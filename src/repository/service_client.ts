@@ -1,14 +1,8 @@
 import { config } from '../config';
 import { log } from '../log';
 import { decodeBody } from './charset';
-import { send } from './send';
-import {
-  CONNECTIVITY_MESSAGE,
-  FormatError,
-  HttpFailure,
-  ServiceFailure,
-  SocketFailure,
-} from './failures';
+import { CONNECTIVITY_MESSAGE, FormatError, ServiceFailure, SocketFailure } from './failures';
+import { receive } from './send';
 
 export type ResultText = 'success' | 'fail';
 
@@ -75,7 +69,7 @@ export function failedField(reply: Reply, key: string, what: string): unknown {
 // What every service operation shares: the request form, reading and decoding the answer, the
 // error report, and the three response families. Each instance keeps the last decoded answer.
 export class ServiceClient {
-  private readonly client = send;
+  private readonly client = receive;
   protected readonly baseUrl = config.apiBaseUrl;
   protected readonly headers = {
     'Content-Type': 'application/json; charset=utf-8',
@@ -84,31 +78,14 @@ export class ServiceClient {
   lastDecodedResponse: unknown = undefined;
 
   protected async post(path: string, body: Body): Promise<Reply> {
-    let sent: Awaited<ReturnType<typeof send>>;
-    try {
-      sent = await this.client(this.baseUrl + path, {
-        method: 'POST',
-        headers: this.headers,
-        body: JSON.stringify(body),
-      });
-    } catch (error) {
-      throw new SocketFailure(String(error));
-    }
-    const { response, redirect, followed } = sent;
-    // A body that another address gave is nobody's answer: like the browser's opaque redirect,
-    // the answer then has status 0 and no body.
-    let bytes = new Uint8Array(0);
-    if (!followed) {
-      try {
-        bytes = new Uint8Array(await response.arrayBuffer());
-      } catch (error) {
-        throw new HttpFailure(String(error));
-      }
-    }
-    const status = followed ? 0 : response.status;
+    const { status, redirect, bytes, contentType } = await this.client(this.baseUrl + path, {
+      method: 'POST',
+      headers: this.headers,
+      body: JSON.stringify(body),
+    });
     const reply = redirect
-      ? redirectReply(status, bytes, response.headers.get('content-type'))
-      : { status, redirect, ...decodeJson(bytes, response.headers.get('content-type')) };
+      ? redirectReply(status, bytes, contentType)
+      : { status, redirect, ...decodeJson(bytes, contentType) };
     this.lastDecodedResponse = reply.json;
     return reply;
   }
@@ -128,12 +105,11 @@ export class ServiceClient {
       ServiceError: serviceError,
     };
     try {
-      const { response } = await this.client(this.baseUrl + 'api/V1/GetInvoices', {
+      await this.client(this.baseUrl + 'api/V1/GetInvoices', {
         method: 'POST',
         headers: this.headers,
         body: JSON.stringify(body),
       });
-      await response.arrayBuffer();
     } catch (error) {
       log('exceptionForMobile error==', error);
     }

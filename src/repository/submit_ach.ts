@@ -1,12 +1,12 @@
 import { config } from '../config';
 import { log } from '../log';
 import { decodeBody } from './charset';
-import { HttpFailure, SocketFailure } from './failures';
 import { Preferences } from './preferences';
+import { receive } from './send';
 
 export interface AchSubmission {
   status: number;
-  // The decoded answer, or undefined when its body is not JSON.
+  // The decoded answer, or undefined when its body is not JSON or belongs to a redirect.
   reply: unknown;
 }
 
@@ -14,7 +14,8 @@ const SUBMIT_PATH = 'api/V1/SubmitACHPaymentAPI';
 
 // New ACH details for one buyer, posted to the ACH service's own address with just these two
 // headers. Neither the request nor the answer goes to the console: both may hold bank numbers.
-// Rejects when the connection is lost; redirects are not followed.
+// Rejects when the connection is lost (SocketFailure, HttpFailure); a redirect is not followed,
+// and is an answer of its status without a reply.
 export async function submitAch(
   bankName: string,
   bankBranch: string,
@@ -43,29 +44,17 @@ export async function submitAch(
     BusinessId: businessId,
     UserId: userId,
   };
-  let response: Response;
-  try {
-    response = await fetch(config.achBaseUrl + SUBMIT_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-      redirect: 'manual',
-    });
-  } catch (error) {
-    throw new SocketFailure(String(error));
-  }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new HttpFailure(String(error));
-  }
-  log('submitAch status==', response.status);
+  const { status, redirect, bytes, contentType } = await receive(config.achBaseUrl + SUBMIT_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  log('submitAch status==', status);
   let reply: unknown;
   try {
-    reply = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
+    reply = redirect ? undefined : JSON.parse(decodeBody(bytes, contentType));
   } catch {
     reply = undefined;
   }
-  return { status: response.status, reply };
+  return { status, reply };
 }

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { log } from '../log';
 import { decodeBody } from './charset';
 import { Preferences } from './preferences';
+import { receive } from './send';
 
 // One buyer whose relationship the seller accepted, as the service sends it; other keys are kept
 // but not read.
@@ -31,20 +32,19 @@ function readBuyers(json: unknown): UsioBuyer[] {
   return json as UsioBuyer[];
 }
 
-// The buyers the seller can keep ACH details for. The status is not looked at: any answer whose
-// body is such a list is the list, and every failure is an empty list. Redirects are not followed.
+// The buyers the seller can keep ACH details for. Any answer whose body is such a list is the
+// list, whatever its status, but for a redirect, whose body is no answer of this request. Every
+// failure is an empty list.
 export async function getSWData(): Promise<UsioBuyer[]> {
   const businessId = (await Preferences.getInstance()).getString('businessId');
   try {
-    const response = await fetch(usioBuyersUrl(businessId), {
+    const { redirect, bytes, contentType } = await receive(usioBuyersUrl(businessId), {
       method: 'GET',
       headers: { Accept: 'application/json' },
-      redirect: 'manual',
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
+    const text = decodeBody(bytes, contentType);
     log('UsioBuyers==', text);
-    return readBuyers(JSON.parse(text));
+    return redirect ? [] : readBuyers(JSON.parse(text));
   } catch (error) {
     log('UsioBuyers failed==', error);
     return [];

@@ -54,7 +54,11 @@ describe('getSWData', () => {
     ],
     ['a dropped connection', { drop: true }],
     ['a cut body', { body: buyers, truncate: true }],
-    ['a redirect, not followed', { status: 302, body: '', headers: { Location: '/elsewhere' } }],
+    // Its body is the redirect's, not the answer to this request.
+    [
+      'a redirect with a list, not followed',
+      { status: 302, body: buyers, headers: { Location: '/elsewhere' } },
+    ],
   ];
 
   test.each(failures)('%s is an empty list', async (_, answer) => {
@@ -120,8 +124,8 @@ describe('submitAch', () => {
       { status: 503, reply: undefined },
     ],
     [
-      'a redirect, not followed',
-      { status: 307, body: '', headers: { Location: '/elsewhere' } },
+      'a redirect, not followed, whose body is no reply',
+      { status: 307, body: { Status: 'Success' }, headers: { Location: '/elsewhere' } },
       { status: 307, reply: undefined },
     ],
   ] as [string, Answer, unknown][])(

@@ -19,6 +19,8 @@ import {
   SocketFailure,
 } from '../../src/repository/failures';
 import { uploadInvoiceDocument } from '../../src/repository/invoice_upload';
+import { submitAch } from '../../src/repository/submit_ach';
+import { getSWData } from '../../src/repository/usio_buyers';
 import { seedSession, startTestServer } from './support/session';
 import { refusedUrl, TestServer, type Answer } from './support/test_server';
 
@@ -161,6 +163,33 @@ const upload: Family = {
   },
 };
 
+// The buyer list turns every failure into an empty list; it reads no integer.
+const buyers: Family = {
+  outcomes: {
+    refused: resolves([]),
+    dropped: resolves([]),
+    'cut short': resolves([]),
+    ...failedStatus(resolves([])),
+    ...badContent(resolves([])),
+  },
+};
+
+// The ACH submission hands its status and decoded reply to the form, and rejects only when the
+// connection is lost; a redirect's body is no reply.
+const achSubmission: Family = {
+  outcomes: {
+    refused: rejects(SocketFailure),
+    dropped: rejects(SocketFailure),
+    'cut short': rejects(HttpFailure),
+    '301 to another origin': resolves({ status: 301, reply: undefined }),
+    '307 to another origin': resolves({ status: 307, reply: undefined }),
+    'empty 200': resolves({ status: 200, reply: undefined }),
+    '204 without a body': resolves({ status: 204, reply: undefined }),
+    'not JSON': resolves({ status: 200, reply: undefined }),
+    'unknown charset': resolves({ status: 200, reply: undefined }),
+  },
+};
+
 const decision = decisionValues('reject', {
   row: PendingRelationship.fromJson({ RelationId: '412' }),
   session: { businessId: '12', companyId: '1', userId: '42' },
@@ -202,6 +231,8 @@ const OPERATIONS: [name: string, path: string, call: Call, family: Family][] = [
   ['fetchNotificationList', 'api/V1/GetSellerNotifications', (api) => api.fetchNotificationList('12', '1', '2'), list('Failed to load Notifications')],
   ['forgotPassword', 'api/V1/SendForgotUserNameOrPassword', (api) => api.forgotPassword('a@b.c'), resultText(`{"IsError":false,"ERROR_MESSAGE":${UNSAFE}}`)],
   ['feedbackSuggestions', 'api/V1/SendFeedbackMail', (api) => api.feedbackSuggestions('More filters'), resultText(`{"IsError":false,"Message":${UNSAFE}}`, { reportsFailedStatus: false })],
+  ['getSWData', 'api/V1/UsioBuyers?SellerBusinessId=&RelationShipStatus=96&CompanyId=1', () => getSWData(), buyers],
+  ['submitAch', 'ach/api/V1/SubmitACHPaymentAPI', () => submitAch('Bank', 'Branch', 'Street 1', '123000848', '004417823390', 'Maya', 'Thornton', '12', '5101', '42'), achSubmission],
 ];
 
 const cases = OPERATIONS.flatMap(([name, opPath, call, family]) =>
@@ -222,8 +253,9 @@ function answerFor(fault: Fault, family: Family): Answer {
 // test runner catches it.
 test.each(cases)('$name, $fault', async ({ opPath, call, family, fault, outcome }) => {
   const { preferences } = await seedSession();
-  const base = config.apiBaseUrl;
-  if (fault === 'refused') config.apiBaseUrl = await refusedUrl();
+  const { apiBaseUrl, achBaseUrl } = config;
+  config.achBaseUrl = `${apiBaseUrl}ach/`;
+  if (fault === 'refused') config.apiBaseUrl = config.achBaseUrl = await refusedUrl();
   else server.answer(opPath, answerFor(fault, family));
   try {
     const result = call(new ApiProvider());
@@ -234,7 +266,7 @@ test.each(cases)('$name, $fault', async ({ opPath, call, family, fault, outcome 
       await expect(result).resolves.toEqual(outcome.resolves);
     }
   } finally {
-    config.apiBaseUrl = base;
+    Object.assign(config, { apiBaseUrl, achBaseUrl });
   }
   await server.settle();
   const reports = server.reports();
