@@ -35,6 +35,13 @@ const ids: [string, Buffer][] = [
 const nearLimitJson = JSON.stringify({ password: 'x', Rows: ['y'.repeat(900 * 1024)] });
 const overLimitJson = JSON.stringify({ Rows: ['z'.repeat(2 * MiB)] });
 const deepJson = '['.repeat(100_000) + ']'.repeat(100_000);
+// Accepted: each one is a mail in the outbox.
+const longSuggestion = JSON.stringify({
+  EmailId: 'feedback@quillon.example',
+  Body: 's'.repeat(900 * 1024),
+  Subject: 'Tessaly: Quillon App (Suggestion)',
+  HostId: '',
+});
 const extraParts = multipart([
   ...ids,
   ['file', Buffer.alloc(64 * 1024, 1), 'scan.jpg'],
@@ -49,6 +56,20 @@ const FLOOD: [label: string, count: number, path: string, type: string, body: st
   ['JSON bodies over the size limit', 100, 'api/V1/GetInvoices', 'application/json', overLimitJson],
   ['unknown operations', 600, 'api/V1/NoSuchOperation', 'application/json', nearLimitJson],
   ['bodies nested 100,000 deep', 200, 'api/V1/SellerDashBoard', 'application/json', deepJson],
+  [
+    'suggestions near the size limit',
+    300,
+    'api/V1/SendFeedbackMail',
+    'application/json',
+    longSuggestion,
+  ],
+  [
+    'ACH submissions near the size limit',
+    300,
+    'ach/api/V1/SubmitACHPaymentAPI',
+    'application/json',
+    nearLimitJson,
+  ],
   [
     'uploads with 200 extra parts',
     200,

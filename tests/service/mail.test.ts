@@ -1,4 +1,4 @@
-import type { SentMail } from '../../service/outbox';
+import { MAX_KEPT_MAILS, Outbox, type SentMail } from '../../service/outbox';
 import { answerOf, DANIEL, MAYA, startService, type RunningService } from './harness';
 
 let service: RunningService;
@@ -39,7 +39,9 @@ describe('password reset', () => {
       UserName: 'maya@brightwell.example',
     });
     expect(answer).toMatchObject({ IsError: false });
-    expect(await mails()).toMatchObject([{ kind: 'password-reset', to: 'maya@brightwell.example' }]);
+    expect(await mails()).toMatchObject([
+      { kind: 'password-reset', to: 'maya@brightwell.example' },
+    ]);
   });
 
   test.each([
@@ -112,4 +114,14 @@ test('the privacy policy is a plain page that another origin may frame', async (
   expect(response.headers.get('x-frame-options')).toBeNull();
   expect(response.headers.get('content-security-policy')).toContain('frame-ancestors *');
   expect(await response.text()).toContain('<h1>Quillon Privacy Policy</h1>');
+});
+
+test('the outbox keeps the latest mails only', () => {
+  const outbox = new Outbox();
+  for (let i = 1; i <= MAX_KEPT_MAILS + 3; i++) {
+    outbox.send('suggestion', 'a@quillon.example', SUBJECT, `#${i}`);
+  }
+  const kept = outbox.list();
+  expect(kept).toHaveLength(MAX_KEPT_MAILS);
+  expect([kept[0].body, kept.at(-1)?.body]).toEqual(['#4', `#${MAX_KEPT_MAILS + 3}`]);
 });
