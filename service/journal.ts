@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isSecretKey, REDACTED, redactHeaders, redactJson } from './redact';
+import { isSecretKey, REDACTED, redactHeaders, redactJson, redactPath } from './redact';
 
 export type RecordedPart =
   | { name: string; kind: 'field'; value: string }
@@ -70,8 +70,9 @@ export interface ForcedAnswer {
 
 /**
  * What the service received, and the answers tests have forced on the next calls. Every request
- * is recorded here, and only in redacted form: secret values, credential headers and bodies
- * beyond their first 64 KB never reach it, whichever operation recorded them.
+ * is recorded here, and only in redacted form: secret values (in the body or the query),
+ * credential headers and bodies beyond their first 64 KB never reach it, whichever operation
+ * recorded them.
  */
 export class Journal {
   private requests: Entry[] = [];
@@ -85,7 +86,7 @@ export class Journal {
       time: new Date().toISOString(),
       op: request.op,
       method: request.method,
-      path: request.path,
+      path: redactPath(request.path),
       headers: redactHeaders(request.headers),
       ...recordedBody(request.json),
       parseError: request.parseError,

@@ -31,6 +31,17 @@ export function redactJson(value: unknown): unknown {
   );
 }
 
+/** The path as requested, with the value of every secret query key replaced. */
+export function redactPath(path: string): string {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const query = new URLSearchParams(path.slice(start + 1));
+  const secrets = [...new Set(query.keys())].filter(isSecretKey);
+  if (secrets.length === 0) return path;
+  for (const key of secrets) query.set(key, REDACTED);
+  return path.slice(0, start + 1) + query.toString();
+}
+
 export function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(
     Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())),

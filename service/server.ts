@@ -13,6 +13,7 @@ import { resolveAchOperation, resolveOperation, type OperationResolver } from '.
 import { USIO_BUYERS, usioBuyers } from './operations/buyers';
 import { INVOICE_SUBMISSION, invoiceSubmission, MAX_FIELD_BYTES } from './operations/upload';
 import { registerPrivacyPolicy } from './privacyPolicy';
+import { redactPath } from './redact';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
 import { checkBody, checkJsonContentType } from './validate';
@@ -22,7 +23,7 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Largest accepted upload in bytes; default 10 MB. */
   maxUploadBytes?: number;
-  /** Receives one line per answered request (method, path, status; never a body). */
+  /** Receives one line per answered request (method, path, status; never a body or a secret). */
   log?: (line: string) => void;
   /** Time a client has to send its whole request; default 30 s. */
   requestTimeoutMs?: number;
@@ -149,7 +150,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       log(
-        `${request.method} ${request.url} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
+        `${request.method} ${redactPath(request.url)} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
       );
     });
   }

@@ -2,8 +2,9 @@ import { Journal, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../../s
 import { MAYA, startService, type RunningService } from './harness';
 
 let service: RunningService;
+const logLines: string[] = [];
 beforeAll(async () => {
-  service = await startService();
+  service = await startService({ log: (line) => logLines.push(line) });
 });
 beforeEach(() => service.admin('reset', {}));
 afterAll(() => service.close());
@@ -31,9 +32,24 @@ describe('no secret reaches the journal, whatever its spelling', () => {
   ])('%s', async (_label, body) => {
     await service.call('GetUserLogin', body);
     await service.call('SubmitACHPaymentAPI', body);
+    await service.call('SubmitACHPaymentAPI', body, undefined, 'ach/');
     const text = JSON.stringify(await service.admin('requests'));
     expect(text).not.toContain('hunter2');
     expect(text).not.toContain('0123456789');
+  });
+
+  test('a secret in the query reaches neither the journal nor the log line', async () => {
+    const query = `SellerBusinessId=${MAYA.businessId}&RelationShipStatus=96&CompanyId=1`;
+    await fetch(`${service.base}/api/V1/UsioBuyers?${query}&Routing_Number=${SECRET}`);
+    await service.call(`GetUserLogin?pass%77ord=${SECRET}`, {});
+    const [entry] = await recorded('UsioBuyers');
+    expect(entry.json).toMatchObject({
+      SellerBusinessId: MAYA.businessId,
+      Routing_Number: '[redacted]',
+    });
+    const kept = JSON.stringify([await service.admin('requests'), logLines]);
+    expect(kept).toContain(`UsioBuyers?${query}&Routing_Number=%5Bredacted%5D`);
+    expect(kept).not.toContain('hunter2');
   });
 
   test('credential headers are not kept; the others are', async () => {
