@@ -4,7 +4,7 @@
 
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -51,27 +51,39 @@ process.on('exit', () => {
 
 function killGroup(child, signal) {
   try {
-    process.kill(-child.pid, signal);
+    if (child.ownGroup) process.kill(-child.pid, signal);
+    else child.kill(signal);
   } catch {
     // already gone
   }
 }
 
 // Each child leads its own process group, so stopping it also stops what it started
-// (tsx runs the service in a second node process).
-export function startChild(command, args, { env, logFile, stdio } = {}) {
+// (tsx runs the service in a second node process). `ownGroup: false` keeps a child in our
+// group, where a Ctrl-C from the terminal reaches it even in a script with no handler.
+export function startChild(
+  command,
+  args,
+  { cwd = projectRoot, env, logFile, stdio, ownGroup = true } = {},
+) {
   const child = spawn(command, args, {
-    cwd: projectRoot,
+    cwd,
     env: { ...process.env, ...env },
-    detached: true,
+    detached: ownGroup,
     stdio: stdio ?? ['ignore', 'pipe', 'pipe'],
   });
+  child.ownGroup = ownGroup;
   children.add(child);
+  const status = (code, signal) => code ?? (signal ? 128 : 1);
   child.exited = new Promise((resolve) => {
     child.once('exit', (code, signal) => {
       children.delete(child);
-      resolve(code ?? (signal ? 128 : 1));
+      resolve(status(code, signal));
     });
+  });
+  // 'close' comes after 'exit', once the child's output has all been read.
+  child.closed = new Promise((resolve) => {
+    child.once('close', (code, signal) => resolve(status(code, signal)));
   });
   if (logFile) {
     mkdirSync(path.dirname(logFile), { recursive: true });
@@ -98,6 +110,12 @@ async function tail(file, lines = 30) {
   const text = await readFile(file, 'utf8').catch(() => '');
   return text.split('\n').slice(-lines).join('\n');
 }
+
+const exists = (file) =>
+  access(file).then(
+    () => true,
+    () => false,
+  );
 
 async function answers(url) {
   try {
@@ -144,13 +162,16 @@ export async function startService({
 // Metro keys its transform cache on the sources, not on the EXPO_PUBLIC_* values that
 // babel inlines, so a build for another address would reuse the old one. Each caller gets
 // a private cache, cleared whenever those values differ from the last build's. `platforms`
-// exports the phones' bundles instead (or beside) the web.
+// exports the phones' bundles instead (or beside) the web; `maxWorkers` bounds Metro's
+// workers when several exports share the machine. stopAll() also ends a build still running
+// (Metro's workers are threads of the one process).
 export async function exportWeb({
   root = projectRoot,
   outputDir,
   workDir,
   env,
   platforms = ['web'],
+  maxWorkers,
 }) {
   const cacheDir = path.join(workDir, 'tmp');
   await mkdir(cacheDir, { recursive: true });
@@ -168,24 +189,27 @@ export async function exportWeb({
     '--output-dir',
     outputDir,
   ];
+  if (maxWorkers !== undefined) args.push('--max-workers', String(maxWorkers));
   if (previous !== stamp) args.push('--clear');
 
   const logFile = path.join(workDir, 'export.log');
   const started = Date.now();
-  const child = spawn(bin('expo'), args, {
+  const child = startChild(bin('expo'), args, {
     cwd: root,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...env, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
+    logFile,
+    ownGroup: false,
   });
-  const log = createWriteStream(logFile);
-  child.stdout.pipe(log);
-  child.stderr.pipe(log);
-  const code = await new Promise((resolve) => child.once('close', resolve));
+  const code = await child.closed;
   if (code !== 0) {
     await writeFile(stampFile, '');
     throw new Error(
       `expo export failed (exit ${code}); last lines of ${logFile}:\n${await tail(logFile)}`,
     );
+  }
+  // Stopped by a signal, the export still exits with 0; it writes its files only at the end.
+  if (!(await exists(path.resolve(root, outputDir, 'metadata.json')))) {
+    throw new Error(`expo export stopped before it wrote ${outputDir}`);
   }
   await writeFile(stampFile, stamp);
   return { outputDir, ms: Date.now() - started, cleared: previous !== stamp };

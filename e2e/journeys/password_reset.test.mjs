@@ -85,14 +85,15 @@ journey(
     const address = 'nobody@brightwell.example';
     await field(page).fill(address);
 
-    // The dropped connection comes last: the browser resends such a request once or twice, and
-    // a drop left unused must not take the place of another answer.
+    // The dropped connection comes last: the browser resends such a request over each idle
+    // connection it keeps to the service (six at most), so it takes seven drops to fail every
+    // try, and a drop left unused must not take the place of another answer.
     const outcomes = [
       { name: 'the service declines it', shows: 'Invalid Email Id' },
       { name: 'a 503', force: { status: 503, body: '' }, shows: 'Invalid Email Id' },
       {
         name: 'the connection drops',
-        force: { drop: true, times: 3 },
+        force: { drop: true, times: 7 },
         shows: 'Check your internet or wi-fi connection',
       },
     ];

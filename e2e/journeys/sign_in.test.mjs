@@ -274,8 +274,9 @@ const failures = [
   },
   {
     name: 'a dropped connection',
-    // The browser may resend a request whose connection was dropped: drop that one too.
-    force: { drop: true, times: 2 },
+    // The browser resends a request whose connection was dropped over each idle connection it
+    // keeps to the service (six at most): drop every try.
+    force: { drop: true, times: 7 },
     shows: 'Exception: Check your internet or wi-fi connection',
     loggedIn: undefined,
     reports: 0,

@@ -82,15 +82,16 @@ journey(
     await page.getByRole('button', { name: 'Get feedback' }).click();
     await field(page).fill('Dark mode');
 
-    // The dropped connection comes last: the browser resends such a request once or twice, and
-    // a drop left unused must not take the place of another answer.
+    // The dropped connection comes last: the browser resends such a request over each idle
+    // connection it keeps to the service (six at most), so it takes seven drops to fail every
+    // try, and a drop left unused must not take the place of another answer.
     const outcomes = [
       { force: { status: 500, body: { IsError: true, ERROR_MESSAGE: 'boom' } }, shows: NOT_SENT },
       {
         force: { status: 200, body: { IsError: 'TRUE', ERROR_MESSAGE: 'refused', RESULT: 0 } },
         shows: NOT_SENT,
       },
-      { force: { drop: true, times: 3 }, shows: 'Check your internet or wi-fi connection' },
+      { force: { drop: true, times: 7 }, shows: 'Check your internet or wi-fi connection' },
     ];
     for (const { force, shows } of outcomes) {
       await admin.force({ op: FEEDBACK, ...force });
