@@ -27,7 +27,9 @@ async function lighthouse(url) {
   const report = JSON.parse(
     await outputOf(lighthouseBin, args, { env: { CHROME_PATH: findChromium() } }),
   );
-  return Object.fromEntries(CATEGORIES.map((name) => [name, report.categories[name].score * 100]));
+  return Object.fromEntries(
+    CATEGORIES.map((name) => [name, Math.round(report.categories[name].score * 100)]),
+  );
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
