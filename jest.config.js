@@ -43,7 +43,7 @@ module.exports = {
       preset: 'jest-expo',
       transform: componentTransform,
       testMatch: ['<rootDir>/tests/ui/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/tests/ui/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/tests/ui/setup.ts'],
     },
   ],
 };

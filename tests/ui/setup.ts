@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Native modules that jest cannot load get their test doubles here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,3 +21,8 @@ jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), useVideoPlayer: j
 
 // The app's diagnostic lines would drown the test report; tests that care spy on them.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// In a fresh checkout a page's first show transforms its modules on the spot, with no cache yet,
+// which can take longer than the default second of the finding queries and five of a test.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
