@@ -21,6 +21,10 @@ async function openAchPayments(page, open, seller) {
   await open();
   await fillSignIn(page, seller);
   await button(page, 'Refresh').waitFor();
+  await achFromDrawer(page);
+}
+
+async function achFromDrawer(page) {
   await button(page, 'Menu').click();
   await button(page, 'ACH Payments').click();
   await heading(page, 'ACH Payments').waitFor();
@@ -493,44 +497,25 @@ journey(
   { allowErrors: FAILED_LOADS },
 );
 
-// The decision the relationships screen sends when the seller accepts Tidewater Marine Supply.
-async function acceptTidewater() {
-  const response = await fetch(`${serviceUrl}api/V1/UpdateBuyerSellerRelation`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ACHPaymentFirstName: '',
-      ACHPaymentLastName: '',
-      AccountNumber: '',
-      AchEmail: '',
-      BankBranch: '',
-      BankName: '',
-      BranchLocation: '',
-      BusinessId: '1042',
-      BuyerName: 'Tidewater Marine Supply',
-      BuyerTermsId: '32',
-      City: 'Norfolk',
-      CompanyId: '1',
-      Date: '05/03/2024 14:02',
-      IsAchCardChecked: false,
-      IsPCardChecked: 'false',
-      IsShareBankAccDetails: false,
-      PcardId: [],
-      RelationId: '4103',
-      RelationShipStatus: '96',
-      RoutingNumber: '',
-      UserId: '2087',
-      WeekStartDate: '1',
-    }),
-  });
-  assert.equal(response.status, 200);
+// The seller accepts Tidewater Marine Supply on Net 30 in the relationships screen; its "Ok"
+// opens a new home page.
+async function acceptTidewater(page, open) {
+  await open();
+  await fillSignIn(page);
+  await button(page, 'Menu').click();
+  await button(page, 'Relationships').click();
+  await page.getByRole('button', { name: /^\d+ Tidewater Marine Supply Buyer Name/ }).click();
+  await page.getByRole('radio', { name: 'Net 30' }).click();
+  await button(page, 'Accept').click();
+  await button(page, 'Ok').click();
+  await button(page, 'Refresh').waitFor();
 }
 
 journey(
   'a newly accepted buyer gets ACH details, loses them and gets new ones',
   async ({ page, open }) => {
-    await acceptTidewater();
-    await openAchPayments(page, open);
+    await acceptTidewater(page, open);
+    await achFromDrawer(page);
     await chooseBuyer(page, 'Select Buyer', 'Tidewater Marine Supply');
     for (const bank of ['Columbia River Bank', 'Tidewater Credit Union']) {
       await plus(page).click();
