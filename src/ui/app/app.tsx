@@ -7,8 +7,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import {
   AuthenticationFailure,
@@ -30,11 +34,21 @@ const Stack = createNativeStackNavigator<StackParamList>();
 
 const pages = { ...Routes.routes, ...directPages };
 
+// Without metrics to start from, the safe-area provider draws nothing until it has measured the
+// insets, and in the browser that costs a style pass and a second render before the first page
+// shows. Phones know the window's metrics at start; the browser starts from no insets, as the
+// navigation stack's own provider does, and takes the measured ones a moment later.
+const { width, height } = Dimensions.get('window');
+const firstMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 // The app: the authentication gate at the bottom of one stack, every other page above it (each
 // with its address in the browser), and the dialog and message-bar layers over everything.
 export function App({ userRepository }: { userRepository: UserRepository }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
       <StatusBarBackground />
       <AuthenticationProvider userRepository={userRepository}>
