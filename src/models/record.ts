@@ -39,16 +39,26 @@ export function fieldName(key: string): string {
     .join('');
 }
 
-const CHECKS: Record<JsonType, (value: unknown) => boolean> = {
-  text: (value) => typeof value === 'string',
-  // Beyond 2^53 the parsed number is already another one: an id read there would name
-  // another business in every later request.
-  integer: (value) => Number.isSafeInteger(value),
-  float: (value) => typeof value === 'number' && Number.isFinite(value),
-  boolean: (value) => typeof value === 'boolean',
-  null: () => false,
-  any: () => true,
-};
+// A switch rather than a table of functions: the reader runs once per field of lists of
+// thousands, often while its code is still cold, where each call costs more than the check.
+function isOfType(type: JsonType, value: unknown): boolean {
+  switch (type) {
+    case 'text':
+      return typeof value === 'string';
+    // Beyond 2^53 the parsed number is already another one: an id read there would name
+    // another business in every later request.
+    case 'integer':
+      return Number.isSafeInteger(value);
+    case 'float':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'null':
+      return false;
+    case 'any':
+      return true;
+  }
+}
 
 export interface RecordType<Table extends Record<string, JsonType>> {
   readonly keys: readonly (keyof Table & string)[];
@@ -64,7 +74,7 @@ export function defineRecord<Table extends Record<string, JsonType>>(
   const fields = keys.map((key) => [key, fieldName(key), table[key]] as const);
   // The reader runs once per row of lists of thousands: plain arrays and an indexed loop.
   const names = fields.map(([, field]) => field);
-  const checks = keys.map((key) => CHECKS[table[key]]);
+  const types = keys.map((key) => table[key]);
   // Records start as copies of one with every field in place: they then share one shape, which
   // reads a long list about a quarter faster than growing each record key by key.
   const empty = Object.fromEntries(names.map((field) => [field, null]));
@@ -80,8 +90,8 @@ export function defineRecord<Table extends Record<string, JsonType>>(
         const value = source[keys[i]];
         // A missing key or null leaves the field as it starts: empty.
         if (value === undefined || value === null) continue;
-        if (!checks[i](value)) {
-          throw new TypeError(`${name}: ${keys[i]} is not of type ${table[keys[i]]}`);
+        if (!isOfType(types[i], value)) {
+          throw new TypeError(`${name}: ${keys[i]} is not of type ${types[i]}`);
         }
         record[names[i]] = value;
       }
