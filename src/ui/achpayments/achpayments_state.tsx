@@ -11,7 +11,7 @@ import { AchPaymentsRepository } from '../../repository/achpayments_repository';
 import { getSWData, type UsioBuyer } from '../../repository/usio_buyers';
 import { colors, radius, spacing } from '../../theme';
 import { BusyOverlay } from '../common/busy_overlay';
-import { ConfirmDialog } from '../common/confirm_dialog';
+import { QuestionDialog } from '../common/question_dialog';
 import { Dropdown } from '../common/dropdown';
 import { FLOATING_BUTTON_ROOM, FloatingButton } from '../common/floating_button';
 import { useMessageBar } from '../common/message_bar';
@@ -157,15 +157,17 @@ export function AchPaymentsState() {
           ))}
         </View>
       </Screen>
-      <ConfirmDialog
-        visible={confirming}
-        title="Deactivate AHC Details"
-        text="Are you sure want to deactivate ?"
-        confirmLabel="YES"
-        cancelLabel="NO"
-        onConfirm={confirmDeactivation}
-        onCancel={() => setConfirming(false)}
-      />
+      {confirming && (
+        <QuestionDialog
+          title="Deactivate AHC Details"
+          text="Are you sure want to deactivate ?"
+          answers={[
+            ['YES', confirmDeactivation],
+            ['NO', () => setConfirming(false)],
+          ]}
+          onClose={() => setConfirming(false)}
+        />
+      )}
       <BusyOverlay visible={busy} />
     </>
   );
