@@ -66,6 +66,17 @@ export async function fillSignIn(page, { email, password } = MAYA) {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+// Opens the app and signs the seller in; resolves once the home page is up.
+export async function signIn(page, open, seller = MAYA) {
+  await open();
+  await fillSignIn(page, seller);
+  await button(page, 'Refresh').waitFor();
+}
+
+// A heading or a button by its whole visible name.
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
 // Stretches the one-second wait of the start-up check beyond the four-second splash fade, so
 // that the intro shows (add it with page.addInitScript before opening the app).
 export function slowStartUp() {

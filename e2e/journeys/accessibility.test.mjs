@@ -1,6 +1,5 @@
-import { assertAccessible, fillSignIn, journey, slowStartUp } from '../support.mjs';
+import { assertAccessible, fillSignIn, heading, journey, slowStartUp } from '../support.mjs';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const card = (page, name) => page.getByRole('button', { name: new RegExp(`^\\d+ ${name} View$`) });
 
 // Dialogs fade in; the audit waits for the dialog role, which the dialog takes once it is up.

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, fillSignIn, journey, serviceUrl } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  button,
+  heading,
+  journey,
+  serviceUrl,
+  signIn,
+} from '../support.mjs';
 
 const OKAFOR = { email: 'daniel.okafor@okaforfreight.example', password: 'Freight!Demo7' };
 const GREEN = 'rgb(30, 126, 70)';
@@ -11,16 +19,12 @@ const SUBMIT = 'SubmitACHPaymentAPI';
 // A forced failure or a lost connection: the browser says so.
 const FAILED_LOADS = [/Failed to load resource/];
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const plus = (page) => button(page, 'Add ACH details');
 const message = (page, text) => page.getByRole('alert').filter({ hasText: text });
 const overlay = (page) => page.getByRole('progressbar', { name: 'Please wait' });
 
 async function openAchPayments(page, open, seller) {
-  await open();
-  await fillSignIn(page, seller);
-  await button(page, 'Refresh').waitFor();
+  await signIn(page, open, seller);
   await achFromDrawer(page);
 }
 
@@ -500,8 +504,7 @@ journey(
 // The seller accepts Tidewater Marine Supply on Net 30 in the relationships screen; its "Ok"
 // opens a new home page.
 async function acceptTidewater(page, open) {
-  await open();
-  await fillSignIn(page);
+  await signIn(page, open);
   await button(page, 'Menu').click();
   await button(page, 'Relationships').click();
   await page.getByRole('button', { name: /^\d+ Tidewater Marine Supply Buyer Name/ }).click();

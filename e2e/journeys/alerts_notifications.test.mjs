@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
+import { admin, assertAccessible, button, heading, journey, signIn } from '../support.mjs';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const spinner = (page) => page.getByRole('progressbar', { name: 'Loading' });
-
-async function signIn(page, open) {
-  await open();
-  await fillSignIn(page);
-  await button(page, 'Refresh').waitFor();
-}
 
 // Opens a drawer item and returns the list the service answered with.
 async function fromDrawer(page, item, op) {

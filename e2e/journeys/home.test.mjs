@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey } from '../support.mjs';
+import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
 
 const sellers = [
   {
@@ -267,6 +267,10 @@ journey(
         .waitFor();
       for (const button of ['RATE', 'NO THANKS', 'MAYBE LATER']) {
         await page.getByRole('button', { name: button, exact: true }).waitFor();
+      }
+      if (answer === 'NO THANKS') {
+        await page.getByRole('dialog', { name: 'Rate this app' }).waitFor();
+        await assertAccessible(page, 'rating dialog');
       }
       await page.getByRole('button', { name: answer, exact: true }).click();
       await page.getByRole('heading', { name: 'Rate this app' }).waitFor({ state: 'detached' });

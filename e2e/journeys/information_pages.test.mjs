@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { assertAccessible, fillSignIn, journey } from '../support.mjs';
+import { assertAccessible, fillSignIn, heading, journey } from '../support.mjs';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const home = (page) => page.getByRole('button', { name: 'Refresh' });
 const pathOf = (page) => new URL(page.url()).pathname;
 

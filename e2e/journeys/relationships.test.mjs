@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
+import { admin, assertAccessible, button, heading, journey, signIn } from '../support.mjs';
 
 const DECISION = 'UpdateBuyerSellerRelation';
 const P_CARDS = 'GetPCardTypes';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const request = (page, buyer) =>
   page.getByRole('button', { name: new RegExp(`^\\d+ ${buyer} Buyer Name`) });
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -26,12 +24,6 @@ const ERROR_RED = 'rgb(197, 3, 43)';
 async function dialogShown(page, title) {
   await page.getByRole('dialog', { name: title }).waitFor();
   await page.waitForTimeout(300);
-}
-
-async function signIn(page, open) {
-  await open();
-  await fillSignIn(page);
-  await page.getByRole('button', { name: 'Refresh' }).waitFor();
 }
 
 async function openPending(page) {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey, slowStartUp } from '../support.mjs';
+import { admin, fillSignIn, heading, journey, signIn, slowStartUp } from '../support.mjs';
 
 const home = (page) => page.getByRole('button', { name: 'Refresh' });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
-
-async function signIn(page, open) {
-  await open();
-  await fillSignIn(page);
-  await home(page).waitFor();
-}
 
 // Every page by its address, as a signed-in seller opens it: what it shows.
 const addresses = [

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
+import { admin, assertAccessible, heading, journey, signIn } from '../support.mjs';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 // The first visible text of its kind (a card shows its type twice).
 const shown = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -41,12 +40,6 @@ async function openTab(page, name) {
   const other = name === 'WAITING' ? 'RETURNS' : 'WAITING';
   await heading(page, TITLES[name]).waitFor();
   await heading(page, TITLES[other]).waitFor({ state: 'hidden' });
-}
-
-async function signIn(page, open) {
-  await open();
-  await fillSignIn(page);
-  await page.getByRole('button', { name: 'Refresh' }).waitFor();
 }
 
 async function openTranscription(page) {
