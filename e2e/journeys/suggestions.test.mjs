@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, fillSignIn, journey } from '../support.mjs';
+import { admin, assertAccessible, journey, signIn } from '../support.mjs';
 
 const FEEDBACK = 'SendFeedbackMail';
 const NOT_SENT = 'Your suggestion could not be sent. Please try again.';
@@ -11,13 +11,6 @@ const progress = (page) => page.getByRole('dialog', { name: 'Loading...' });
 const mailSent = (page) => page.getByRole('dialog', { name: 'Mail Sent' });
 const home = (page) => page.getByRole('button', { name: 'Refresh' });
 const pathOf = (page) => new URL(page.url()).pathname;
-
-async function signIn(page, open, address) {
-  await open();
-  await fillSignIn(page);
-  await home(page).waitFor();
-  if (address) await open(address);
-}
 
 journey(
   'a suggestion from the drawer goes to the suggestion mailbox as typed, trimmed; "Ok" returns home',
@@ -76,7 +69,8 @@ journey(
 journey(
   '"Get feedback" opens the suggestion screen; a 500, a dropped connection and an IsError of "TRUE" are failures',
   async ({ page, open }) => {
-    await signIn(page, open, '/feedback');
+    await signIn(page, open);
+    await open('/feedback');
     await page.getByRole('heading', { name: 'Feedback', exact: true }).waitFor();
     await assertAccessible(page, 'feedback');
     await page.getByRole('button', { name: 'Get feedback' }).click();
