@@ -1,5 +1,4 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TabPages } from '../../src/ui/common/tab_pages';
 import { Text } from '../../src/ui/common/text';
@@ -7,9 +6,11 @@ import { Text } from '../../src/ui/common/text';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+type Element = ReturnType<typeof screen.getByText>;
+
 // The view that measures the pages: the nearest one above a page that listens to its layout.
-function measuredView(page: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = page;
+function measuredView(page: Element): Element {
+  let node: Element | null = page;
   while (node && !node.props.onLayout) node = node.parent;
   if (!node) throw new Error('no measured view above the page');
   return node;
