@@ -253,3 +253,47 @@ journey(
   },
   { allowErrors: ['status of 503'] },
 );
+
+journey(
+  'a decision page opened from an address shows and decides the request as the service lists it',
+  async ({ page, open }) => {
+    await signIn(page, open);
+    await admin.waitForRequests('GetSellerToken', 1);
+
+    // The address's name, city and date count for nothing: the page shows request 4104 as the
+    // seller's pending list has it, and the decision carries that.
+    await open(
+      '/relationshipPage?relationId=4104&buyerName=Northwind%20Traders&city=Seattle&dateTime=01%2F01%2F2000',
+    );
+    await page.getByRole('radio', { name: 'Net 30' }).waitFor();
+    await page.getByText('Silverpine Dental Group', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Northwind Traders').count(), 0);
+    assert.equal(await page.getByText('Seattle').count(), 0);
+    await assertAccessible(page, 'relationship decision from an address');
+    // The reload lost the token, which lives only as long as the page: the page asked for it.
+    assert.equal((await admin.waitForRequests('GetSellerToken', 2)).length, 2);
+    await page.getByRole('radio', { name: 'Net 30' }).click();
+    await button(page, 'Accept').click();
+    await page.getByText('Relationship success', { exact: true }).waitFor();
+    const [sent] = await admin.requests(DECISION);
+    assert.deepEqual(
+      [sent.json.RelationId, sent.json.BuyerName, sent.json.City, sent.json.Date],
+      ['4104', 'Silverpine Dental Group', 'Spokane', '10/03/2024 16:30'],
+    );
+    await button(page, 'Ok').click();
+    await button(page, 'New invoice').waitFor();
+
+    // Another seller's request, and one already answered, are no request of this seller's.
+    for (const relationId of ['4201', '4104']) {
+      const asked = await relationshipRequests();
+      await open(`/relationshipPage?relationId=${relationId}&buyerName=Northwind%20Traders`);
+      await page.getByText('No relationship request was chosen.').waitFor();
+      assert.equal(await page.getByText('Northwind Traders').count(), 0);
+      // Only the pending list was read.
+      assert.equal(await relationshipRequests(), asked + 1);
+    }
+    await assertAccessible(page, 'relationship address naming no pending request');
+    const noted = await page.evaluate(() => localStorage.getItem('preferences.buyerRelationId'));
+    assert.equal(noted, '"4104"');
+  },
+);
