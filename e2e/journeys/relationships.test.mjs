@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, button, heading, journey, signIn } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  assertFitsWindow,
+  assertOnScreen,
+  button,
+  heading,
+  journey,
+  signIn,
+} from '../support.mjs';
 
 const DECISION = 'UpdateBuyerSellerRelation';
 const P_CARDS = 'GetPCardTypes';
@@ -296,4 +305,54 @@ journey(
     const noted = await page.evaluate(() => localStorage.getItem('preferences.buyerRelationId'));
     assert.equal(noted, '"4104"');
   },
+);
+
+journey(
+  "service texts without a space wrap inside their cards and dialogs; a dialog's Ok stays in reach",
+  async ({ page, open }) => {
+    const long = (letter, length) => letter.repeat(length);
+    await signIn(page, open);
+    await admin.force({
+      op: 'PendingRelationship',
+      body: [
+        {
+          BuyerName: long('N', 3000),
+          City: long('C', 3000),
+          DateTime: '05/03/2024 14:02',
+          RelationId: '4102',
+          IsError: false,
+          RESULT: 1,
+          ERROR_MESSAGE: null,
+        },
+      ],
+    });
+    await openPending(page);
+    await page.getByText(long('C', 3000)).waitFor();
+    await assertFitsWindow(page, 'pending list with a long buyer name');
+    await page.getByRole('button', { name: /^1 N+ Buyer Name/ }).click();
+    await page.getByRole('radio', { name: 'Net 60' }).click();
+    await assertFitsWindow(page, 'decision page with a long buyer name');
+
+    for (const [style, answer] of [
+      ['error', { IsError: true, Status: 'Error', ERROR_MESSAGE: long('E', 60000), RESULT: 0 }],
+      ['success', { IsError: false, Status: 'Success', Confirmation: long('S', 60000), RESULT: 1 }],
+    ]) {
+      await admin.force({ op: DECISION, body: { Message: '', ...answer } });
+      await button(page, 'Accept').click();
+      const dialog = page.getByRole('dialog', {
+        name: style === 'error' ? 'RelationShip' : 'Relationship success',
+      });
+      await dialog.waitFor();
+      await page.waitForTimeout(300);
+      await assertFitsWindow(page, `${style} dialog`);
+      await assertOnScreen(page, dialog, `${style} dialog`);
+      await assertOnScreen(page, button(page, 'Ok'), `${style} dialog's Ok`);
+      await assertAccessible(page, `${style} dialog with a long text`);
+      await button(page, 'Ok').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    // The success's Ok opens home.
+    await button(page, 'New invoice').waitFor();
+  },
+  { timeout: 90000 },
 );
