@@ -168,8 +168,13 @@ export function redact(value: unknown): string {
 // A value as it may leave the device (an error report): its secrets masked, nothing cut.
 export function masked<T>(value: T): T {
   if (typeof value === 'string') return maskText(value) as T;
+  if (Array.isArray(value)) return value.map(masked) as T;
   if (value !== null && typeof value === 'object') {
-    return JSON.parse(maskText(JSON.stringify(redactValue(value)))) as T;
+    const entries = Object.entries(value).map(([key, inner]) => [
+      key,
+      isSecretKey(key) ? REDACTED : masked(inner),
+    ]);
+    return Object.fromEntries(entries) as T;
   }
   return value;
 }

@@ -1,5 +1,5 @@
 import { config } from '../../src/config';
-import { redact } from '../../src/log';
+import { masked, redact } from '../../src/log';
 import { ApiProvider } from '../../src/repository/api_provider';
 import { decodeBody, decodeUtf8Manually, FormatError } from '../../src/repository/charset';
 import { loggedLines } from './support/console';
@@ -170,6 +170,14 @@ describe('console log', () => {
     '[{"BuyerName":"Compass Point Joinery","SellerName":"Cr\\u00e8me Fra\\u00eeche"}]',
   ])('leaves an answer without secret keys exactly as it came: %s', (body) => {
     expect(redact(body)).toBe(body);
+  });
+
+  test('what leaves the device is masked the same way, whole and keeping its shape', () => {
+    const long = 'x'.repeat(5000);
+    expect(
+      masked({ Message: `${long} {"password":"hunter2"}`, Password: 'hunter2', ids: [1, 'a'] }),
+    ).toEqual({ Message: `${long} {"password":"***"}`, Password: '***', ids: [1, 'a'] });
+    expect(masked(null)).toBeNull();
   });
 
   test('a long value keeps its start and says how much was left out', () => {
