@@ -1,17 +1,31 @@
-// Two projects: the wire layer runs under plain Node (real sockets, no React Native),
-// components run under the jest-expo preset.
+// Three projects: the wire layer runs under plain Node (real sockets, no React Native),
+// components run under jest-expo's iOS and Android presets, so that a file only one platform
+// loads (`*.android.ts`, `*.ios.ts`) is exercised too.
 const expoPreset = require('jest-expo/jest-preset');
 
-// The preset's own transform, with the pages' dynamic imports (chunks in the app's bundle) turned
-// into requires: Jest runs modules as CommonJS.
+// The preset's own transform, for the project's platform, with the pages' dynamic imports (chunks
+// in the app's bundle) turned into requires: Jest runs modules as CommonJS.
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-const componentTransform = {
-  ...expoPreset.transform,
-  '\\.[jt]sx?$': [
-    babelJest,
-    { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
-  ],
-};
+const componentProject = (platform, name) => ({
+  displayName: name,
+  preset: `jest-expo/${platform}`,
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOptions,
+        caller: { ...babelOptions.caller, platform },
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
+  testMatch: ['<rootDir>/tests/ui/**/*.test.tsx'],
+  // A test of what only Android has (its back key) runs under Android alone.
+  testPathIgnorePatterns:
+    platform === 'android' ? ['/node_modules/'] : ['/node_modules/', '\\.android\\.test\\.tsx$'],
+  setupFilesAfterEnv: ['<rootDir>/tests/ui/setup.ts'],
+});
 
 module.exports = {
   projects: [
@@ -38,12 +52,7 @@ module.exports = {
         ],
       },
     },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
-      transform: componentTransform,
-      testMatch: ['<rootDir>/tests/ui/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/tests/ui/setup.ts'],
-    },
+    componentProject('ios', 'ui ios'),
+    componentProject('android', 'ui android'),
   ],
 };

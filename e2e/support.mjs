@@ -2,6 +2,7 @@
 // install) against a freshly reset demo service, fails on console or page errors it was not
 // told to expect, and leaves a screenshot in e2e/out/failures/ when it fails.
 
+import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -102,6 +103,36 @@ export async function assertAccessible(page, what) {
       `${id} (${impact}): ${help}\n      ${nodes.map((node) => node.target.join(' ')).join('\n      ')}`,
   );
   throw new Error(`${what}: accessibility violations\n  ${lines.join('\n  ')}`);
+}
+
+// Fails when anything drawn reaches past the window's sides (a text too wide for its box widens
+// the box, and the page with it), or the page scrolls sideways.
+export async function assertFitsWindow(page, what) {
+  const { width, scrollWidth, left, right } = await page.evaluate(() => {
+    let [left, right] = [0, 0];
+    for (const element of document.body.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      left = Math.min(left, box.left);
+      right = Math.max(right, box.right);
+    }
+    const { scrollWidth } = document.documentElement;
+    return { width: window.innerWidth, scrollWidth, left, right };
+  });
+  assert.ok(
+    scrollWidth <= width && left >= -1 && right <= width + 1,
+    `${what}: drawn from ${left} to ${right} px (scrolls ${scrollWidth} px) in a ${width} px window`,
+  );
+}
+
+// Fails unless the element is wholly inside the window, where a finger can reach it.
+export async function assertOnScreen(page, locator, what) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  assert.ok(
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+    `${what}: at ${JSON.stringify(box)} in a ${width} x ${height} window`,
+  );
 }
 
 let browser;

@@ -1,9 +1,9 @@
 // The one console logger. Diagnostic lines are "label" + value; whatever the value, the values of
-// secret keys (passwords, bank account and routing numbers) never reach the console.
+// secret keys (passwords, tokens, bank account and routing numbers) never reach the console.
 
-// A key is compared by its letters alone, so `password`, `PassWord`, `account_no` and
+// A key is compared by its letters alone, so `password`, `PassWord`, `Token`, `account_no` and
 // `Routing-Number` all count.
-const SECRET_KEY = /pass|account(number|num|no)|routing(number|num|no)/;
+const SECRET_KEY = /pass|token|account(number|num|no)|routing(number|num|no)/;
 const REDACTED = '***';
 
 // A reply of several megabytes (a long invoice list) would cost the console more than the reply
@@ -41,6 +41,8 @@ function endOfString(text: string, start: number): number {
   return text.length;
 }
 
+const BARE_END = /[,}\]\s]/g;
+
 // The end of the JSON value that starts at `start`: a string, a bracketed value with all it
 // holds, or a bare word (a number, true, null). A value cut off by the end of the text runs to it.
 function endOfValue(text: string, start: number): number {
@@ -56,8 +58,8 @@ function endOfValue(text: string, start: number): number {
     }
     return text.length;
   }
-  const end = text.slice(start).search(/[,}\]\s]/);
-  return end < 0 ? text.length : start + end;
+  BARE_END.lastIndex = start;
+  return BARE_END.exec(text)?.index ?? text.length;
 }
 
 function keyOf(literal: string): string {
@@ -90,12 +92,47 @@ function maskQuotedKeys(text: string): string {
       out += text.slice(copied, valueStart) + `"${REDACTED}"`;
       copied = valueEnd;
       i = text.indexOf('"', valueEnd);
+    } else if (text[valueStart] === '"') {
+      // A text value may itself hold JSON (a reply quoting the request it failed on).
+      const masked = maskQuotedText(text.slice(valueStart, valueEnd));
+      if (masked !== undefined) {
+        out += text.slice(copied, valueStart) + masked;
+        copied = valueEnd;
+      }
+      i = text.indexOf('"', valueEnd);
     } else {
       // The value is looked into too: an object value holds keys of its own.
       i = text.indexOf('"', valueStart);
     }
   }
   return out + text.slice(copied);
+}
+
+// A string literal whose text, escapes read, quotes keys of its own: the literal again with
+// their secrets masked, or undefined when it has none. A literal cut off by the end of the text
+// (a cut line) is read as far as it goes, a broken last escape left out, and stays open.
+function maskQuotedText(literal: string): string | undefined {
+  if (!literal.includes('\\"')) return undefined;
+  const read = readLiteral(literal);
+  if (!read) return undefined;
+  const masked = maskQuotedKeys(read.text);
+  if (masked === read.text) return undefined;
+  const quoted = JSON.stringify(masked);
+  return read.open ? quoted.slice(0, -1) : quoted;
+}
+
+function readLiteral(literal: string): { text: string; open: boolean } | undefined {
+  for (const [open, source] of [
+    [false, literal],
+    [true, literal.replace(/\\(u[0-9a-fA-F]{0,3})?$/, '') + '"'],
+  ] as const) {
+    try {
+      return { text: JSON.parse(source) as string, open };
+    } catch {
+      // not a whole literal: try it as a cut-off one
+    }
+  }
+  return undefined;
 }
 
 function maskText(text: string): string {
@@ -126,6 +163,20 @@ export function redact(value: unknown): string {
   const { head, leftOut } = cut(textOf(value));
   const masked = maskText(head);
   return leftOut > 0 ? `${masked}… (${leftOut} more characters)` : masked;
+}
+
+// A value as it may leave the device (an error report): its secrets masked, nothing cut.
+export function masked<T>(value: T): T {
+  if (typeof value === 'string') return maskText(value) as T;
+  if (Array.isArray(value)) return value.map(masked) as T;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value).map(([key, inner]) => [
+      key,
+      isSecretKey(key) ? REDACTED : masked(inner),
+    ]);
+    return Object.fromEntries(entries) as T;
+  }
+  return value;
 }
 
 export function log(label: string, value?: unknown): void {

@@ -4,11 +4,12 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Preferences } from './repository/preferences';
+import { Preferences, withSecretKeys } from './repository/preferences';
 import { ApiProvider } from './repository/api_provider';
 import { UserRepository } from './repository/user_repository';
 import { asyncStorageBackend } from './platform/async_storage_backend';
 import { firstDrawWaitsForFonts } from './platform/font_wait';
+import { secretStorageBackend } from './platform/secret_storage';
 import { colors, fonts } from './theme';
 import { App } from './ui/app/app';
 import { Icon } from './ui/common/icon';
@@ -23,10 +24,10 @@ const appFonts = {
   ...Icon.font,
 };
 
-// The entry point: the preferences store on the platform's storage, the start-up service client
-// and user repository, then the app component to register.
+// The entry point: the preferences store on the platform's storage (secrets in its secure store),
+// the start-up service client and user repository, then the app component to register.
 export function main() {
-  Preferences.setBackend(asyncStorageBackend);
+  Preferences.setBackend(withSecretKeys(asyncStorageBackend, secretStorageBackend));
   const userRepository = new UserRepository(new ApiProvider());
 
   return function Main() {

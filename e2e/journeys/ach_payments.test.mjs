@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import {
   admin,
   assertAccessible,
+  assertFitsWindow,
+  assertOnScreen,
   button,
   heading,
   journey,
@@ -540,4 +542,22 @@ journey(
       ],
     );
   },
+);
+
+journey(
+  'a service message without a space wraps in its bar, which stays within the window',
+  async ({ page, open }) => {
+    await openForm(page, open);
+    await fillForm(page, details);
+    const text = 'M'.repeat(60000);
+    await admin.force({ op: SUBMIT, status: 500, body: { Status: 'Failure', Message: text } });
+    await button(page, 'Submit ACH').click();
+    await message(page, 'Error').waitFor();
+    const bar = message(page, text);
+    await bar.waitFor({ timeout: 8000 });
+    await assertFitsWindow(page, 'message bar with a long text');
+    await assertOnScreen(page, page.getByTestId('message-bar'), 'message bar');
+    await assertAccessible(page, 'message bar with a long text');
+  },
+  { allowErrors: FAILED_LOADS, timeout: 90000 },
 );

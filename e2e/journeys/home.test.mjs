@@ -184,8 +184,9 @@ journey('"Refresh" loads the counts and the seller token again', async ({ page, 
   assert.deepEqual(await loadCounts(), { dashboard: 2, token: 2 });
   const tokens = await admin.requests('GetSellerToken');
   assert.deepEqual(tokens[1].json, tokens[0].json);
-  const stored = await page.evaluate(() => localStorage.getItem('preferences.sellerToken'));
-  assert.equal(stored, '"6f1c2d4e-8a3b-4f7e-9c51-2b7d0e4a9f13"');
+  // The token is a secret: the browser keeps it for the page's life only, never in its storage.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  assert.ok(!stored.includes('6f1c2d4e'), stored);
 });
 
 journey(

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { admin, assertAccessible, button, heading, journey, signIn } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  assertFitsWindow,
+  assertOnScreen,
+  button,
+  heading,
+  journey,
+  signIn,
+} from '../support.mjs';
 
 const DECISION = 'UpdateBuyerSellerRelation';
 const P_CARDS = 'GetPCardTypes';
@@ -252,4 +261,98 @@ journey(
     await request(page, 'Silverpine Dental Group').waitFor();
   },
   { allowErrors: ['status of 503'] },
+);
+
+journey(
+  'a decision page opened from an address shows and decides the request as the service lists it',
+  async ({ page, open }) => {
+    await signIn(page, open);
+    await admin.waitForRequests('GetSellerToken', 1);
+
+    // The address's name, city and date count for nothing: the page shows request 4104 as the
+    // seller's pending list has it, and the decision carries that.
+    await open(
+      '/relationshipPage?relationId=4104&buyerName=Northwind%20Traders&city=Seattle&dateTime=01%2F01%2F2000',
+    );
+    await page.getByRole('radio', { name: 'Net 30' }).waitFor();
+    await page.getByText('Silverpine Dental Group', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Northwind Traders').count(), 0);
+    assert.equal(await page.getByText('Seattle').count(), 0);
+    await assertAccessible(page, 'relationship decision from an address');
+    // The reload lost the token, which lives only as long as the page: the page asked for it.
+    assert.equal((await admin.waitForRequests('GetSellerToken', 2)).length, 2);
+    await page.getByRole('radio', { name: 'Net 30' }).click();
+    await button(page, 'Accept').click();
+    await page.getByText('Relationship success', { exact: true }).waitFor();
+    const [sent] = await admin.requests(DECISION);
+    assert.deepEqual(
+      [sent.json.RelationId, sent.json.BuyerName, sent.json.City, sent.json.Date],
+      ['4104', 'Silverpine Dental Group', 'Spokane', '10/03/2024 16:30'],
+    );
+    await button(page, 'Ok').click();
+    await button(page, 'New invoice').waitFor();
+
+    // Another seller's request, and one already answered, are no request of this seller's.
+    for (const relationId of ['4201', '4104']) {
+      const asked = await relationshipRequests();
+      await open(`/relationshipPage?relationId=${relationId}&buyerName=Northwind%20Traders`);
+      await page.getByText('No relationship request was chosen.').waitFor();
+      assert.equal(await page.getByText('Northwind Traders').count(), 0);
+      // Only the pending list was read.
+      assert.equal(await relationshipRequests(), asked + 1);
+    }
+    await assertAccessible(page, 'relationship address naming no pending request');
+    const noted = await page.evaluate(() => localStorage.getItem('preferences.buyerRelationId'));
+    assert.equal(noted, '"4104"');
+  },
+);
+
+journey(
+  "service texts without a space wrap inside their cards and dialogs; a dialog's Ok stays in reach",
+  async ({ page, open }) => {
+    const long = (letter, length) => letter.repeat(length);
+    await signIn(page, open);
+    await admin.force({
+      op: 'PendingRelationship',
+      body: [
+        {
+          BuyerName: long('N', 3000),
+          City: long('C', 3000),
+          DateTime: '05/03/2024 14:02',
+          RelationId: '4102',
+          IsError: false,
+          RESULT: 1,
+          ERROR_MESSAGE: null,
+        },
+      ],
+    });
+    await openPending(page);
+    await page.getByText(long('C', 3000)).waitFor();
+    await assertFitsWindow(page, 'pending list with a long buyer name');
+    await page.getByRole('button', { name: /^1 N+ Buyer Name/ }).click();
+    await page.getByRole('radio', { name: 'Net 60' }).click();
+    await assertFitsWindow(page, 'decision page with a long buyer name');
+
+    for (const [style, answer] of [
+      ['error', { IsError: true, Status: 'Error', ERROR_MESSAGE: long('E', 60000), RESULT: 0 }],
+      ['success', { IsError: false, Status: 'Success', Confirmation: long('S', 60000), RESULT: 1 }],
+    ]) {
+      await admin.force({ op: DECISION, body: { Message: '', ...answer } });
+      await button(page, 'Accept').click();
+      const dialog = page.getByRole('dialog', {
+        name: style === 'error' ? 'RelationShip' : 'Relationship success',
+      });
+      await dialog.waitFor();
+      await page.waitForTimeout(300);
+      await assertFitsWindow(page, `${style} dialog`);
+      await assertOnScreen(page, dialog, `${style} dialog`);
+      await assertOnScreen(page, button(page, 'Ok'), `${style} dialog's Ok`);
+      await assertAccessible(page, `${style} dialog with a long text`);
+      await button(page, 'Ok').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    // The success's Ok opens home.
+    await button(page, 'New invoice').waitFor();
+  },
+  { timeout: 90000 },
 );

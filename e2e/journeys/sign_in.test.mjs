@@ -53,6 +53,9 @@ const storedPreferences = (page) =>
     return values;
   });
 
+// The demo service's token for Maya Thornton's business.
+const MAYA_TOKEN = '6f1c2d4e-8a3b-4f7e-9c51-2b7d0e4a9f13';
+
 function assertNowhere(secret, { lines, stored }) {
   const leaks = lines.filter((line) => line.includes(secret));
   assert.deepEqual(leaks, [], 'the password reached the console');
@@ -373,31 +376,45 @@ journey(
   },
 );
 
-journey('"Logout" leads back to the login page and keeps the profile', async ({ page, open }) => {
-  await page.addInitScript(trackPages);
-  await open();
-  await fillSignIn(page, MAYA);
-  await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
+journey(
+  '"Logout" leads back to the login page and leaves nothing of the seller on the device',
+  async ({ page, open }) => {
+    const lines = consoleOf(page);
+    await page.addInitScript(trackPages);
+    await open();
+    await fillSignIn(page, MAYA);
+    await page.getByRole('button', { name: '4 Approved Invoices View', exact: true }).waitFor();
+    await admin.waitForRequests('GetSellerToken', 1);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
-  const pages = names(await pagesShown(page));
-  assert.deepEqual(pages.slice(pages.lastIndexOf('home')), ['home', 'loading', 'login']);
-  // The form is a new one.
-  assert.equal(await page.getByPlaceholder('Enter email').inputValue(), '');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+    const pages = names(await pagesShown(page));
+    assert.deepEqual(pages.slice(pages.lastIndexOf('home')), ['home', 'loading', 'login']);
+    // The form is a new one.
+    assert.equal(await page.getByPlaceholder('Enter email').inputValue(), '');
 
-  const stored = await storedPreferences(page);
-  assert.equal(stored['preferences.isLoggedIn'], 'false');
-  assert.equal(stored['preferences.fullName'], '"Maya Thornton"');
-  assert.equal(stored['preferences.businessId'], '"1042"');
+    // Only the signed-in flag is left, and the rating prompt's counters, which are the app's.
+    const stored = await storedPreferences(page);
+    assert.deepEqual(
+      Object.keys(stored).filter((key) => !key.startsWith('preferences.rateApp_')),
+      ['preferences.isLoggedIn'],
+    );
+    assert.equal(stored['preferences.isLoggedIn'], 'false');
+    // The seller token never reached the console or the plain store.
+    assert.deepEqual(
+      lines.filter((line) => line.includes(MAYA_TOKEN)),
+      [],
+      'the seller token reached the console',
+    );
 
-  // A restart after signing out starts at the login page again.
-  await page.reload();
-  await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
-});
+    // A restart after signing out starts at the login page again.
+    await page.reload();
+    await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
+  },
+);
 
 journey(
   'a restart after signing in goes straight to home, without signing in again',

@@ -212,19 +212,34 @@ journey(
 );
 
 journey(
-  "the search's back arrow opens a new home above it; signing out there still leaves",
+  "the search's back arrow opens a new home above it; back shows the search as it was; signing out there still leaves",
   async ({ page, open }) => {
     await signIn(page, open);
     await openTranscription(page);
     await startSearch(page);
-    await page.keyboard.type('service');
+    await page.keyboard.type('product');
+    await openTab(page, 'RETURNS');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByRole('button', { name: 'New invoice' }).waitFor();
     assert.equal(pathOf(page), '/home');
 
+    // The page beneath home comes back as it was: its search, its tab, its rows, tabs that work.
     await page.goBack();
-    assert.equal(await searchField(page).inputValue(), 'service');
     assert.equal(pathOf(page), '/transcription');
+    assert.equal(await searchField(page).inputValue(), 'product');
+    await heading(page, TITLES.RETURNS).waitFor();
+    assert.equal(await tab(page, 'RETURNS').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(
+      await listTexts(page, 'Transcription Returns'),
+      card(1, 'Product Invoice', '02/03/2024', RETURNED),
+    );
+    await openTab(page, 'WAITING');
+    assert.deepEqual(
+      await listTexts(page, 'Transcription Waiting'),
+      card(1, 'Product Invoice', '11/03/2024', WAITING),
+    );
+    assert.equal((await admin.requests('TranscriberReturnsList')).length, 2);
+    await assertAccessible(page, 'transcription, back from home');
 
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByRole('button', { name: 'Menu' }).click();

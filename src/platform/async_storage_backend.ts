@@ -17,4 +17,5 @@ export const asyncStorageBackend: PreferencesBackend = {
     return values;
   },
   save: (key, raw) => AsyncStorage.setItem(PREFIX + key, raw),
+  remove: (keys) => AsyncStorage.multiRemove(keys.map((key) => PREFIX + key)),
 };

@@ -22,9 +22,34 @@ export type PreferenceKey =
   | 'buyerRelationId'
   | `rateApp_${string}`;
 
+// What a signed-in seller leaves in the store; sign-out removes it all. The rating prompt's keys
+// are the app's, not the seller's, and stay.
+export const SESSION_KEYS: readonly PreferenceKey[] = [
+  'fullName',
+  'roleName',
+  'sellerEmail',
+  'businessName',
+  'memberSince',
+  'quillonId',
+  'companyId',
+  'roleId',
+  'businessId',
+  'userId',
+  'currencyCd',
+  'sellerToken',
+  'isAchCardChecked',
+  'mail',
+  'buyerRelationId',
+];
+
+// Keys whose values are secrets: they are kept apart, in a store that does not hold them in the
+// clear (see withSecretKeys).
+export const SECRET_KEYS: readonly PreferenceKey[] = ['sellerToken'];
+
 export interface PreferencesBackend {
   load(): Promise<Record<string, string>>;
   save(key: string, raw: string): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
 }
 
 export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend {
@@ -33,6 +58,40 @@ export function memoryBackend(initial: Record<string, string> = {}): Preferences
     load: async () => ({ ...saved }),
     save: async (key, raw) => {
       saved[key] = raw;
+    },
+    remove: async (keys) => {
+      for (const key of keys) delete saved[key];
+    },
+  };
+}
+
+// One store made of two: the secret keys go to `secret`, every other key to `plain`. A secret
+// that an older version left in the plain store is removed from it, not read.
+export function withSecretKeys(
+  plain: PreferencesBackend,
+  secret: PreferencesBackend,
+): PreferencesBackend {
+  const of = (key: string) => ((SECRET_KEYS as readonly string[]).includes(key) ? secret : plain);
+  return {
+    async load() {
+      const [plainValues, secretValues] = await Promise.all([plain.load(), secret.load()]);
+      const strays = Object.keys(plainValues).filter((key) =>
+        (SECRET_KEYS as readonly string[]).includes(key),
+      );
+      if (strays.length > 0) await plain.remove(strays);
+      const values = { ...plainValues };
+      for (const key of strays) delete values[key];
+      for (const key of SECRET_KEYS) {
+        if (secretValues[key] !== undefined) values[key] = secretValues[key];
+      }
+      return values;
+    },
+    save: (key, raw) => of(key).save(key, raw),
+    async remove(keys) {
+      await Promise.all([
+        plain.remove(keys.filter((key) => of(key) === plain)),
+        secret.remove(keys.filter((key) => of(key) === secret)),
+      ]);
     },
   };
 }
@@ -94,6 +153,14 @@ export class Preferences {
 
   setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return this.write(key, value);
+  }
+
+  // Gone from the view at once; the store forgets them in the background, as writes persist.
+  remove(keys: readonly PreferenceKey[]): Promise<void> {
+    for (const key of keys) this.values.delete(key);
+    return this.backend
+      .remove(keys)
+      .catch((error: unknown) => log('preferences remove failed==', error));
   }
 
   // Callers never wait for persistence, so a failed save must not surface as an unhandled

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { log } from '../log';
+import { log, masked } from '../log';
 import { decodeBody } from './charset';
 import { CONNECTIVITY_MESSAGE, FormatError, ServiceFailure, SocketFailure } from './failures';
 import { receive } from './send';
@@ -97,12 +97,13 @@ export class ServiceClient {
     serviceCall: string,
     serviceError: string,
   ): Promise<void> {
+    // An answer may quote the request it failed on, password and all.
     const body = {
-      ExceptionMessage: errorMessage ?? null,
+      ExceptionMessage: masked(errorMessage ?? null),
       ExceptionStacktrace: statusCode,
       PNMobileOSType: '1',
       ServiceCall: serviceCall,
-      ServiceError: serviceError,
+      ServiceError: masked(serviceError),
     };
     try {
       await this.client(this.baseUrl + 'api/V1/GetInvoices', {

@@ -1,9 +1,10 @@
 import type { ApiProvider } from './api_provider';
-import { Preferences } from './preferences';
+import { Preferences, SESSION_KEYS } from './preferences';
 import { wait } from './wait';
 
 // Keeps the signed-in flag. The flag's writes are issued without waiting for the store, so the
-// one-second waits start as soon as the write has been issued.
+// one-second waits start as soon as the write has been issued. Signing out also forgets the
+// seller: nothing reads the profile while nobody is signed in, and the device may change hands.
 export class UserRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
 
@@ -23,6 +24,7 @@ export class UserRepository {
   async deleteToken(): Promise<void> {
     const preferences = await Preferences.getInstance();
     void preferences.setBool('isLoggedIn', false);
+    void preferences.remove(SESSION_KEYS);
     await wait(1000);
   }
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PrivacyPolicy } from '../../src/ui/privacy/privacy_policy';
+import { loggedLines } from '../wire/support/console';
 import { renderScreen } from './render_screen';
 
 // The phone's web view decides itself which pages it loads; the browser's frame cannot be asked.
@@ -50,3 +51,31 @@ test('a link asking for a new window opens outside the app', () => {
   handlers.onOpenWindow({ nativeEvent: { targetUrl: 'https://www.quillon.example/' } });
   expect(openURL).toHaveBeenCalledWith('https://www.quillon.example/');
 });
+
+test.each([
+  'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+  'javascript:alert(document.cookie)',
+  'file:///data/data/com.quillon.seller/shared_prefs/secrets.xml',
+  'quillon://submitAch?buyerBusinessId=7',
+  'sms:+15550100199',
+  ' JavaScript:alert(1)',
+  '//no-scheme.example/',
+])('a page cannot hand %s to the launcher: it is dropped and logged', (url) => {
+  const { handlers, openURL } = renderWebView();
+  jest.mocked(console.log).mockClear();
+  expect(handlers.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+  handlers.onOpenWindow({ nativeEvent: { targetUrl: url } });
+  expect(openURL).not.toHaveBeenCalled();
+  expect(loggedLines().filter((line) => line.startsWith('web view link dropped=='))).toHaveLength(
+    2,
+  );
+});
+
+test.each(['tel:+15550100199', 'MAILTO:support@quillon.example', 'HTTPS://www.quillon.example/'])(
+  '%s goes to the launcher',
+  (url) => {
+    const { handlers, openURL } = renderWebView();
+    expect(handlers.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(url);
+  },
+);

@@ -115,13 +115,27 @@ describe('the decision values', () => {
 describe('before a decision is sent', () => {
   test('the screen reads the session once and notes the request it shows', async () => {
     const { backend } = await seedSession({ businessId: '1042', userId: '2087', sellerToken: '' });
-    expect(await openDecision('4102')).toEqual({
+    const fetchSellerToken = jest.fn(async () => {});
+    expect(await openDecision('4102', fetchSellerToken)).toEqual({
       businessId: '1042',
       companyId: null,
       userId: '2087',
       sellerToken: '',
     });
     expect(await backend.load()).toMatchObject({ buyerRelationId: '"4102"' });
+    expect(fetchSellerToken).not.toHaveBeenCalled();
+  });
+
+  test('a token the store does not hold is asked of the service first; a failed ask leaves it absent', async () => {
+    const { preferences } = await seedSession({ businessId: '1042' });
+    const fetched = await openDecision('4102', async () => {
+      await preferences.setString('sellerToken', '6f1c2d4e');
+    });
+    expect(fetched.sellerToken).toBe('6f1c2d4e');
+
+    await seedSession({ businessId: '1042' });
+    const failed = await openDecision('4102', () => Promise.reject(new Error('offline')));
+    expect(failed).toMatchObject({ businessId: '1042', sellerToken: null });
   });
 
   const filled = inputs.ach;

@@ -1,7 +1,8 @@
 import { config } from '../../src/config';
-import { redact } from '../../src/log';
+import { masked, redact } from '../../src/log';
 import { ApiProvider } from '../../src/repository/api_provider';
 import { decodeBody, decodeUtf8Manually, FormatError } from '../../src/repository/charset';
+import { loggedLines } from './support/console';
 import { refusedUrl } from './support/test_server';
 import { seedSession, startTestServer } from './support/session';
 
@@ -37,6 +38,23 @@ describe('request form', () => {
         ServiceError: body,
       }),
     );
+  });
+
+  test('an answer quoting the sign-in request is logged and reported with the password masked', async () => {
+    await seedSession();
+    const quoted = JSON.stringify({
+      userName: 'maya@brightwell.example',
+      password: 'Brightwell#2024',
+    });
+    const body = JSON.stringify({ IsError: true, ERROR_MESSAGE: `Bad request: ${quoted}` });
+    server.answer('api/V1/GetUserLogin', { status: 500, body });
+    await expect(
+      new ApiProvider().validateUserLogin('maya', 'Brightwell#2024'),
+    ).resolves.toBeUndefined();
+    await server.settle();
+    const [report] = server.reports();
+    expect(report.body).toContain('Bad request');
+    for (const text of [report.body, ...loggedLines()]) expect(text).not.toContain('Brightwell#');
   });
 
   // Phones' networking follows redirects whatever the request asks; the address of the answer
@@ -133,6 +151,15 @@ describe('console log', () => {
     ['{"password":"hunter2', 'hunt'],
     // Cut off inside the value: the part that is printed is masked to its end.
     ['x'.repeat(1990) + '"password":"hunter2hunter2"', 'hunt'],
+    ['{"Token":"6f1c2d4e-8a3b-4f7e"}', '6f1c2d4e'],
+    ['sellerToken=6f1c2d4e&x=1', '6f1c2d4e'],
+    // A reply quoting the request it failed on, in a text value, once or twice escaped.
+    [
+      JSON.stringify({ Message: 'Failed: {"userName":"a@b.c","password":"Brightwell#2024"}' }),
+      'Brightwell',
+    ],
+    [JSON.stringify({ outer: JSON.stringify({ inner: '{"password":"hunter2"}' }) }), 'hunter2'],
+    [`{"Message":"${'x'.repeat(1960)} {\\"password\\":\\"hunter2hunter2hunter2`, 'hunt'],
   ])('never prints a secret: %s', (text, secret) => {
     expect(redact(text)).not.toContain(secret);
     expect(redact({ nested: JSON.parse('{"password":"x"}') })).not.toContain('"x"');
@@ -143,6 +170,14 @@ describe('console log', () => {
     '[{"BuyerName":"Compass Point Joinery","SellerName":"Cr\\u00e8me Fra\\u00eeche"}]',
   ])('leaves an answer without secret keys exactly as it came: %s', (body) => {
     expect(redact(body)).toBe(body);
+  });
+
+  test('what leaves the device is masked the same way, whole and keeping its shape', () => {
+    const long = 'x'.repeat(5000);
+    expect(
+      masked({ Message: `${long} {"password":"hunter2"}`, Password: 'hunter2', ids: [1, 'a'] }),
+    ).toEqual({ Message: `${long} {"password":"***"}`, Password: '***', ids: [1, 'a'] });
+    expect(masked(null)).toBeNull();
   });
 
   test('a long value keeps its start and says how much was left out', () => {

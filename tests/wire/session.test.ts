@@ -12,7 +12,13 @@ import {
 import { Bloc } from '../../src/bloc/bloc';
 import { Value } from '../../src/bloc/value';
 import { ApiProvider } from '../../src/repository/api_provider';
-import { Preferences, textForm } from '../../src/repository/preferences';
+import {
+  memoryBackend,
+  Preferences,
+  SESSION_KEYS,
+  textForm,
+  withSecretKeys,
+} from '../../src/repository/preferences';
 import { UserRepository } from '../../src/repository/user_repository';
 import { seedSession } from './support/session';
 
@@ -35,10 +41,27 @@ describe('session profile store', () => {
     Preferences.setBackend({
       load: async () => ({}),
       save: () => Promise.reject(new Error('disk full')),
+      remove: async () => {},
     });
     const preferences = await Preferences.getInstance();
     await expect(preferences.setString('mail', 'x')).resolves.toBeUndefined();
     expect(preferences.getString('mail')).toBe('x');
+  });
+
+  test('the secret keys live in their own store; a copy an older version left in the clear goes', async () => {
+    const plain = memoryBackend({ fullName: '"Ann"', sellerToken: '"old-token"' });
+    const secret = memoryBackend();
+    Preferences.setBackend(withSecretKeys(plain, secret));
+    const preferences = await Preferences.getInstance();
+    expect(preferences.getString('sellerToken')).toBeNull();
+    expect(await plain.load()).toEqual({ fullName: '"Ann"' });
+
+    await preferences.setString('sellerToken', '6f1c2d4e');
+    await preferences.setString('businessId', '1042');
+    expect(await secret.load()).toEqual({ sellerToken: '"6f1c2d4e"' });
+    expect(await plain.load()).toEqual({ fullName: '"Ann"', businessId: '"1042"' });
+    Preferences.setBackend(withSecretKeys(plain, secret));
+    expect((await Preferences.getInstance()).getString('sellerToken')).toBe('6f1c2d4e');
   });
 
   test.each([
@@ -85,15 +108,20 @@ test('a state holder handles events one at a time in arrival order and skips rep
 });
 
 describe('authentication', () => {
-  async function run(stored: Record<string, boolean>, ...events: Value[]) {
-    const { preferences } = await seedSession(stored);
+  async function run(seeded: Record<string, string | boolean>, ...events: Value[]) {
+    const { preferences, backend } = await seedSession(seeded);
     const bloc = new AuthenticationBloc(new UserRepository(new ApiProvider()));
     const states: unknown[] = [];
     bloc.states.listen((state) => states.push(state));
     const started = Date.now();
     for (const event of events) bloc.add(event);
     await bloc.close();
-    return { states, elapsed: Date.now() - started, isLoggedIn: preferences.getBool('isLoggedIn') };
+    return {
+      states,
+      elapsed: Date.now() - started,
+      isLoggedIn: preferences.getBool('isLoggedIn'),
+      stored: await backend.load(),
+    };
   }
 
   test('a fresh install starts signed out after about a second', async () => {
@@ -102,9 +130,10 @@ describe('authentication', () => {
     expect(elapsed).toBeGreaterThanOrEqual(990);
   });
 
-  test('sign-out sent during a sign-in is handled after it, leaving only the flag changed', async () => {
-    const { states, isLoggedIn } = await run(
-      { isLoggedIn: true },
+  test('sign-out sent during a sign-in is handled after it and forgets the seller', async () => {
+    const profile = Object.fromEntries(SESSION_KEYS.map((key) => [key, `${key} value`]));
+    const { states, isLoggedIn, stored } = await run(
+      { isLoggedIn: true, ...profile, rateApp_launches: '3' },
       new AuthenticationStarted(),
       new AuthenticationLoggedIn('success'),
       new AuthenticationLoggedOut(),
@@ -117,5 +146,7 @@ describe('authentication', () => {
       new AuthenticationFailure(),
     ]);
     expect(isLoggedIn).toBe(false);
+    // Only the flag and the rating prompt's counter are left.
+    expect(stored).toEqual({ isLoggedIn: 'false', rateApp_launches: '"3"' });
   });
 });

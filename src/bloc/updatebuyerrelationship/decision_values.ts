@@ -1,4 +1,5 @@
 import { Strings } from '../../constants/strings';
+import { log } from '../../log';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import type { UpdateBuyerRelationValues } from '../../models/updatebuyersellerrealtion';
 import { Preferences } from '../../repository/preferences';
@@ -82,11 +83,17 @@ export function decisionValues(
 }
 
 // What the decision screen reads when it opens, and the request it is about, noted for later.
+// A token the store does not hold (the browser keeps it only as long as the page) is asked of the
+// service first, as the home page does; a failed ask leaves it absent.
 export async function openDecision(
   relationId: string | null,
+  fetchSellerToken: () => Promise<unknown>,
 ): Promise<DecisionSession & { sellerToken: string | null }> {
-  const session = await sessionTexts('businessId', 'companyId', 'userId', 'sellerToken');
   const preferences = await Preferences.getInstance();
+  if (preferences.getString('sellerToken') === null) {
+    await fetchSellerToken().catch((error: unknown) => log('relationship sellerToken==', error));
+  }
+  const session = await sessionTexts('businessId', 'companyId', 'userId', 'sellerToken');
   if (relationId !== null) void preferences.setString('buyerRelationId', relationId);
   return session;
 }

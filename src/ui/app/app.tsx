@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -20,12 +20,15 @@ import {
   type AuthenticationState,
 } from '../../bloc/authentication/authentication_state';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import { forgetAddress } from '../../platform/address';
 import type { UserRepository } from '../../repository/user_repository';
 import { directPages, linking, publicPages, Routes } from '../../routes';
 import { colors } from '../../theme';
 import { DialogProvider } from '../common/dialogs';
+import { ErrorBoundary } from '../common/error_boundary';
+import { ErrorPage } from '../common/error_page';
 import { MessageBarProvider } from '../common/message_bar';
-import type { PageName, StackParamList } from '../common/navigation';
+import { useStackNavigation, type PageName, type StackParamList } from '../common/navigation';
 import { useBlocState, useStreamListener } from '../common/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
 import { RootGate } from './root_gate';
@@ -45,19 +48,31 @@ const firstMetrics = initialWindowMetrics ?? {
 };
 
 // The app: the authentication gate at the bottom of one stack, every other page above it (each
-// with its address in the browser), and the dialog and message-bar layers over everything.
+// with its address in the browser), and the dialog and message-bar layers over everything. An
+// error that no page catches gives the error page, whose "Home" starts the app afresh.
 export function App({ userRepository }: { userRepository: UserRepository }) {
+  const [start, setStart] = useState(0);
+  const startAfresh = () => {
+    forgetAddress();
+    setStart((count) => count + 1);
+  };
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
       <StatusBarBackground />
-      <AuthenticationProvider userRepository={userRepository}>
-        <MessageBarProvider>
-          <DialogProvider>
-            <AppNavigator />
-          </DialogProvider>
-        </MessageBarProvider>
-      </AuthenticationProvider>
+      <ErrorBoundary
+        key={start}
+        name="app"
+        fallback={(retry) => <ErrorPage onRetry={retry} onHome={startAfresh} />}
+      >
+        <AuthenticationProvider userRepository={userRepository}>
+          <MessageBarProvider>
+            <DialogProvider>
+              <AppNavigator />
+            </DialogProvider>
+          </MessageBarProvider>
+        </AuthenticationProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
@@ -109,7 +124,7 @@ function AppNavigator() {
 
 // A page that needs a signed-in seller (one opened from its address at start-up) waits for the
 // start-up check, and is never drawn for a visitor who is not signed in. A page whose chunk is
-// still on its way shows a progress indicator meanwhile.
+// still on its way shows a progress indicator meanwhile; one that fails to draw, the error page.
 function SessionGate({
   route,
   children,
@@ -120,9 +135,21 @@ function SessionGate({
   const state = useBlocState(useAuthenticationBloc());
   const open = publicPages.includes(route.name as PageName);
   if (open || (state !== undefined && !(state instanceof AuthenticationFailure))) {
-    return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+    return (
+      <ErrorBoundary name={route.name} fallback={(retry) => <PageErrorPage retry={retry} />}>
+        <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+      </ErrorBoundary>
+    );
   }
   return state === undefined ? <LoadingIndicator /> : null;
+}
+
+// A page that failed to draw; the rest of the stack still works, and "Home" leaves for the
+// gate's page (home, or the login page for a visitor).
+function PageErrorPage({ retry }: { retry: () => void }) {
+  const navigation = useStackNavigation();
+  const home = () => navigation.reset({ index: 0, routes: [{ name: 'root' }] });
+  return <ErrorPage onRetry={retry} onHome={home} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,18 +2,22 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme';
+import { ScrollArea } from './scroll_area';
 import { Touchable } from './touchable';
 
 // The modal frame of every dialog of the app: a dimmed page and a white card. `label` names the
 // dialog for screen readers; Escape in the browser and the back key on Android request a close.
+// The card is never taller than the window: what is above its `footer` (the buttons) scrolls.
 export function DialogFrame({
   label,
   children,
+  footer,
   onRequestClose,
   onTapOutside,
 }: {
   label: string;
   children: ReactNode;
+  footer?: ReactNode;
   onRequestClose?: () => void;
   onTapOutside?: () => void;
 }) {
@@ -34,7 +38,8 @@ export function DialogFrame({
           />
         )}
         <View style={styles.card} accessibilityViewIsModal>
-          {children}
+          <ScrollArea style={styles.body}>{children}</ScrollArea>
+          {footer}
         </View>
       </View>
     </Modal>
@@ -52,8 +57,10 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     padding: spacing.l,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -121,6 +121,14 @@ function MessageDialog({
       label={options.title}
       onRequestClose={options.withCancel || options.dismissible ? onCancel : onOk}
       onTapOutside={options.dismissible ? onCancel : undefined}
+      footer={
+        <View style={styles.buttons}>
+          {options.withCancel && (
+            <Button variant="text" tone={tone} label="Cancel" onPress={onCancel} />
+          )}
+          <Button tone={tone} label="Ok" onPress={onOk} style={styles.ok} />
+        </View>
+      }
     >
       <View style={styles.messageBody}>
         <Icon
@@ -134,12 +142,6 @@ function MessageDialog({
         <Text color="faintText" align="center" style={styles.text}>
           {options.text}
         </Text>
-        <View style={styles.buttons}>
-          {options.withCancel && (
-            <Button variant="text" tone={tone} label="Cancel" onPress={onCancel} />
-          )}
-          <Button tone={tone} label="Ok" onPress={onOk} style={styles.ok} />
-        </View>
       </View>
     </DialogFrame>
   );
@@ -150,6 +152,6 @@ const styles = StyleSheet.create({
   progressText: { marginLeft: spacing.l },
   messageBody: { alignItems: 'center', gap: spacing.s },
   text: { marginBottom: spacing.m },
-  buttons: { flexDirection: 'row', gap: spacing.s },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.s },
   ok: { minWidth: 96 },
 });

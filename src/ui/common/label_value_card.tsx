@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
-  label: { marginRight: spacing.m },
+  label: { marginRight: spacing.m, flexShrink: 0 },
   value: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -7,11 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
 import { Icon, type IconName } from './icon';
+import { ScrollArea } from './scroll_area';
 import { Text } from './text';
 import { Touchable } from './touchable';
 
@@ -125,8 +126,11 @@ function MessageBar({
   onHeight: (height: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const top = options.position === 'top';
   const place = top ? { top: 0 } : { bottom: insets.bottom };
+  // A text taller than the window scrolls within the bar, which stays on screen with its action.
+  const textHeight = Math.max(0, height - insets.top - insets.bottom - 2 * spacing.m);
   return (
     <View
       style={[
@@ -141,16 +145,17 @@ function MessageBar({
       {options.icon && (
         <Icon name={options.icon} size={36} color={colors.onStatus} style={styles.icon} />
       )}
-      <Text
-        variant={top ? 'large' : 'body'}
-        weight={top ? 'bold' : 'medium'}
-        color="onStatus"
-        style={styles.text}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
-        {options.text}
-      </Text>
+      <ScrollArea style={[styles.text, { maxHeight: textHeight }]}>
+        <Text
+          variant={top ? 'large' : 'body'}
+          weight={top ? 'bold' : 'medium'}
+          color="onStatus"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {options.text}
+        </Text>
+      </ScrollArea>
       {options.trailingIcon && (
         <Icon
           name={options.trailingIcon}

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { PendingRelationship } from '../../models/pendingrelationship';
 import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import type { SuggestionsRepository } from '../../repository/suggestions_repository';
 import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
@@ -44,7 +45,7 @@ export type StackParamList = {
   approvalPendingInvoices: undefined;
   transcriberWaiting: undefined;
   // The relationship request the decision page is about.
-  relationshipPage: { relationId?: string; buyerName?: string; city?: string; dateTime?: string };
+  relationshipPage: { relationId?: string };
   rejectedInvoices: undefined;
   createdInvoices: undefined;
   // The ACH details form, for the buyer chosen on the ACH page.
@@ -61,7 +62,8 @@ export type HandOvers = {
   submitAch: { onSubmitted: (messages: readonly string[]) => void };
   forgotPassword: { repository: ForgotPasswordRepository };
   suggestions: { repository: SuggestionsRepository };
-  relationshipPage: { repository: UpdatedBuyerRelationRepository };
+  // The request as the pending list showed it.
+  relationshipPage: { repository: UpdatedBuyerRelationRepository; row: PendingRelationship };
 };
 
 export function useStackNavigation() {

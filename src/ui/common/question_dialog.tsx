@@ -27,6 +27,13 @@ export function QuestionDialog({
       label={title}
       onRequestClose={onClose}
       onTapOutside={keepOnTapOutside ? undefined : onClose}
+      footer={
+        <View style={styles.buttons}>
+          {answers.map(([label, onPress]) => (
+            <Button key={label} variant="text" tone="accent" label={label} onPress={onPress} />
+          ))}
+        </View>
+      }
     >
       <Text variant="title" weight="bold" accessibilityRole="header">
         {title}
@@ -34,11 +41,6 @@ export function QuestionDialog({
       <Text color="faintText" style={styles.text}>
         {text}
       </Text>
-      <View style={styles.buttons}>
-        {answers.map(([label, onPress]) => (
-          <Button key={label} variant="text" tone="accent" label={label} onPress={onPress} />
-        ))}
-      </View>
     </DialogFrame>
   );
 }

@@ -58,7 +58,11 @@ export function TabPages({ tabs }: { tabs: readonly TabPage[] }) {
       </View>
       <View
         style={styles.frame}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        // A page hidden under another (the stack keeps it, undrawn) measures zero wide; the
+        // track keeps the width it had, which it has again when the page comes back.
+        onLayout={({ nativeEvent }) => {
+          if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+        }}
         {...pager.panHandlers}
       >
         <Animated.View style={[styles.track, { transform: [{ translateX: pager.translateX }] }]}>

@@ -6,6 +6,7 @@ import {
 
 import { colors, type as presets, type TypePreset } from '../../theme';
 import { fontFace } from './font_face';
+import { wrapAnywhere } from './text_wrap';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
   // The size preset; `large` is the size at which white may stand on the light blue.
@@ -17,7 +18,8 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   style?: TextStyle | (TextStyle | false | undefined)[];
 }
 
-// Every text of the app: the app's font, a size preset and a colour by its role.
+// Every text of the app: the app's font, a size preset and a colour by its role. A word longer
+// than its line breaks where it must, so no text is ever wider than its box.
 export function Text({
   variant = 'body',
   weight = 'medium',
@@ -32,6 +34,7 @@ export function Text({
       style={[
         presets[variant],
         fontFace[weight],
+        wrapAnywhere,
         { color: colors[color], textAlign: align },
         style,
       ]}

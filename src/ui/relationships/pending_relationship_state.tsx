@@ -1,24 +1,14 @@
 import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
-import type { PendingRelationship } from '../../models/pendingrelationship';
 import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import { LabelValueCard } from '../common/label_value_card';
 import { ListScreen } from '../common/list_screen';
-import { usePush, type StackParamList } from '../common/navigation';
+import { usePush } from '../common/navigation';
 import { useRepository } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 
 // A value the service left out shows as an empty text.
 const shown = (value: string | null) => value ?? '';
-
-// The request travels in the decision page's address, so that a reload can show it again.
-export function requestParams(row: PendingRelationship): StackParamList['relationshipPage'] {
-  const { relationId, buyerName, city, dateTime } = row;
-  const present = Object.entries({ relationId, buyerName, city, dateTime }).filter(
-    ([, value]) => value !== null,
-  );
-  return Object.fromEntries(present);
-}
 
 // The buyers' relationship requests the seller has not answered yet; a tap opens the decision.
 // Every decision page opened from here sends through this screen's one repository.
@@ -45,7 +35,10 @@ export function PendingRelationshipState() {
             ['Requested Date', shown(row.dateTime)],
           ]}
           onPress={() =>
-            push('relationshipPage', { params: requestParams(row), handOver: { repository } })
+            push('relationshipPage', {
+              params: row.relationId === null ? {} : { relationId: row.relationId },
+              handOver: { repository, row },
+            })
           }
         />
       )}

@@ -1,36 +1,62 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
 import { UpdateBuyerRelationShipBloc } from '../../bloc/updatebuyerrelationship/update_buyer_relationship_bloc';
-import { PendingRelationship } from '../../models/pendingrelationship';
+import { LoadingIndicator } from '../../common/loading_indicator';
+import type { PendingRelationship } from '../../models/pendingrelationship';
+import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import { spacing } from '../../theme';
 import { Button } from '../common/button';
-import { useHandedOver, usePush, type StackParamList } from '../common/navigation';
+import { useHandedOver, usePageParams, usePush } from '../common/navigation';
 import { Screen } from '../common/screen';
 import { Text } from '../common/text';
 import { useRepository, useStateHolder } from '../common/use_feature';
+import { useLoader } from '../common/use_loader';
 import { Relationships } from './relationships';
 
 // The address holds texts only; anything else in it (a repeated key) counts as no value.
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-// The decision page of one request, with the pending screen's repository (or its own, when it
-// was opened from its address). Its state holder lives as long as the page.
+// The decision page of one request. The pending list hands over the row it shows and its
+// repository. An address (a link, a reload) names a relation id alone, and anybody can write
+// one: the page shows, and decides, only a request the service lists among the seller's pending
+// ones.
 export function RelationshipPage() {
-  const { params } = useRoute<RouteProp<StackParamList, 'relationshipPage'>>();
   const handed = useHandedOver('relationshipPage');
-  const repository = useRepository(UpdatedBuyerRelationRepository, handed?.repository);
-  const bloc = useStateHolder(() => new UpdateBuyerRelationShipBloc(repository));
-  const [row] = useState(() =>
-    PendingRelationship.fromJson({
-      BuyerName: text(params.buyerName),
-      City: text(params.city),
-      DateTime: text(params.dateTime),
-      RelationId: text(params.relationId),
-    }),
+  const { relationId } = usePageParams('relationshipPage');
+  if (handed) return <DecisionPage row={handed.row} repository={handed.repository} />;
+  return <ListedRequestPage relationId={text(relationId)} />;
+}
+
+function ListedRequestPage({ relationId }: { relationId: string | null }) {
+  const { data } = useLoader(
+    PendingRelationshipBloc,
+    PendingRelationshipRepository,
+    'relationship fetchPendingRelationshipData',
+    (bloc) => bloc.fetchPendingRelationshipData(),
   );
+  if (!data) {
+    return (
+      <Screen title="Relationship">
+        <LoadingIndicator />
+      </Screen>
+    );
+  }
+  const row = data.find((request) => request.relationId === relationId);
+  return row ? <DecisionPage row={row} /> : <NoRelationshipRequest />;
+}
+
+// Its state holder lives as long as the page.
+function DecisionPage({
+  row,
+  repository: handed,
+}: {
+  row: PendingRelationship;
+  repository?: UpdatedBuyerRelationRepository;
+}) {
+  const repository = useRepository(UpdatedBuyerRelationRepository, handed);
+  const bloc = useStateHolder(() => new UpdateBuyerRelationShipBloc(repository));
   return (
     <Screen title="Relationship" scroll>
       <Relationships row={row} bloc={bloc} />
@@ -38,8 +64,8 @@ export function RelationshipPage() {
   );
 }
 
-// The route `/relationships` names no request: it says so, sends nothing, and leads to the
-// pending requests.
+// The route `/relationships`, and an address naming no pending request of the seller: it says
+// so, sends nothing, and leads to the pending requests.
 export function NoRelationshipRequest() {
   const push = usePush();
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuyerTermsBloc } from '../../bloc/buyerterms/buyer_terms_bloc';
+import { GetRadioButtonBloc } from '../../bloc/getradiobutton/get_radio_button_bloc';
 import { pCardTypeBloc } from '../../bloc/pcardtype/pcard_type_bloc';
 import {
   decisionValues,
@@ -18,6 +19,7 @@ import {
 import { LoadingIndicator } from '../../common/loading_indicator';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import { BuyerTermsRepository } from '../../repository/buyer_terms_repository';
+import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { pCardTypeRepository } from '../../repository/pcard_type_repository';
 import { spacing } from '../../theme';
 import { Button } from '../common/button';
@@ -28,6 +30,7 @@ import { useMessageBar } from '../common/message_bar';
 import { usePush } from '../common/navigation';
 import { RadioGroup } from '../common/radio_group';
 import { Text } from '../common/text';
+import { useFeature } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
 import { useStateReactions } from '../common/use_state_reactions';
@@ -78,11 +81,15 @@ export function Relationships({
   const loadPcardTypes = () => load((loader) => loader.fetchPcardData());
 
   const [session, setSession] = useState(UNREAD);
+  const tokenLoader = useFeature(GetRadioButtonBloc, GetRadioButtonRepository);
   const readSession = useRequest(openDecision, {
     label: 'relationship session',
     onSuccess: setSession,
   });
-  useEffect(() => readSession(row.relationId), [readSession, row]);
+  useEffect(
+    () => readSession(row.relationId, () => tokenLoader.fetchGetRadioButton()),
+    [readSession, row, tokenLoader],
+  );
 
   const [termsId, setTermsId] = useState(0);
   const [pCardAnswer, setPCardAnswer] = useState(0);
