@@ -16,6 +16,8 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   failureText?: string;
   // Shown in place of the rows when the list is empty.
   empty?: ReactElement;
+  // Above the rows, scrolling with them.
+  header?: ReactElement;
   // Rows drawn before the first frame; the list draws the rest right after. About a phone's
   // screenful: the fewer, the sooner a long list shows.
   firstRows?: number;
@@ -30,7 +32,9 @@ export function ListScreen<T>({
   keyOf = (_item, index) => String(index),
   failureText,
   empty,
+  header,
   firstRows = 10,
+  refreshControl,
   ...screen
 }: ListScreenProps<T>) {
   return (
@@ -50,6 +54,8 @@ export function ListScreen<T>({
           renderItem={({ item, index }) => renderItem(item, index)}
           initialNumToRender={firstRows}
           ListEmptyComponent={empty}
+          ListHeaderComponent={header}
+          refreshControl={refreshControl}
           contentContainerStyle={[styles.list, contentColumn]}
           tabIndex={0}
         />

@@ -38,8 +38,9 @@ export function InvoiceCreatedState() {
     (bloc) => bloc.fetchInvoiceCreatedData(),
   );
   const submitButtonBloc = useFeature(SubmitButtonBloc, SubmitButtonRepository);
-  // Only the last pressed card shows the spinner; the first submission to end clears it.
-  const [submitting, setSubmitting] = useState<number | null>(null);
+  // Only the last pressed card shows the spinner; the first submission to end clears it. The
+  // invoice rather than its place: a search or a sort may move its card meanwhile.
+  const [submitting, setSubmitting] = useState<Invoice | null>(null);
 
   const submit = useRequest(
     (invoice: Invoice) =>
@@ -58,8 +59,8 @@ export function InvoiceCreatedState() {
   );
 
   const onSubmit = useCallback(
-    (invoice: Invoice, position: number) => {
-      setSubmitting(position);
+    (invoice: Invoice) => {
+      setSubmitting(invoice);
       submit(invoice);
     },
     [submit],
@@ -69,6 +70,7 @@ export function InvoiceCreatedState() {
     <InvoiceList
       title="Invoice Created"
       invoices={data}
+      reload={reload}
       onSubmit={onSubmit}
       submitting={submitting}
     />
