@@ -18,6 +18,10 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   empty?: ReactElement;
   // Above the rows, scrolling with them.
   header?: ReactElement;
+  // A new value draws the list afresh from its top, as if just opened: for rows that a search
+  // or a sort changed, which a long list then draws a screenful at a time instead of redrawing
+  // every row it had drawn.
+  drawnFor?: string;
   // Rows drawn before the first frame; the list draws the rest right after. About a phone's
   // screenful: the fewer, the sooner a long list shows.
   firstRows?: number;
@@ -33,6 +37,7 @@ export function ListScreen<T>({
   failureText,
   empty,
   header,
+  drawnFor,
   firstRows = 10,
   refreshControl,
   ...screen
@@ -49,6 +54,7 @@ export function ListScreen<T>({
         <LoadingIndicator />
       ) : (
         <FlatList
+          key={drawnFor}
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}

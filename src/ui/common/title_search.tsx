@@ -50,16 +50,30 @@ export function useTitleSearch(hint: string): TitleSearch {
   };
 }
 
-// The rows holding the search text, trimmed and whatever the case, in any of their searched
-// texts; every row for an empty search (the very list, not a copy).
-export function matchingRows<T>(
-  rows: readonly T[],
-  search: string,
+// The search of one kind of row: `search(rows, text)` keeps the rows holding the text, trimmed
+// and whatever the case, in any of their searched texts, and gives every row for an empty text
+// (the very list, not a copy). Each row's texts are lower-cased once, at its first search, so a
+// keystroke in a long list costs one look per row.
+export function rowSearch<T extends object>(
   textsOf: (row: T) => readonly (string | null)[],
-): readonly T[] {
-  const query = search.trim().toLowerCase();
-  if (query === '') return rows;
-  return rows.filter((row) => textsOf(row).some((text) => text?.toLowerCase().includes(query)));
+): (rows: readonly T[], search: string) => readonly T[] {
+  const haystacks = new WeakMap<T, string>();
+  const haystackOf = (row: T) => {
+    let haystack = haystacks.get(row);
+    if (haystack === undefined) {
+      // A typed search never holds the separator, so no match runs from one text into the next.
+      haystack = textsOf(row)
+        .map((text) => text?.toLowerCase() ?? '')
+        .join('\0');
+      haystacks.set(row, haystack);
+    }
+    return haystack;
+  };
+  return (rows, search) => {
+    const query = search.trim().toLowerCase();
+    if (query === '') return rows;
+    return rows.filter((row) => haystackOf(row).includes(query));
+  };
 }
 
 // What a list shows in place of its rows when a search leaves none of them; nothing without a

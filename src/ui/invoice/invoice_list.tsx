@@ -151,6 +151,7 @@ export function InvoiceList({
         </>
       }
       items={shown}
+      drawnFor={`${order} ${search.trim().toLowerCase()}`}
       keyOf={(_invoice, index) => keyOf(index)}
       firstRows={CARDS_ON_A_SCREEN}
       refreshControl={

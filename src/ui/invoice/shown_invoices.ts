@@ -1,7 +1,7 @@
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
 import type { Choice } from '../common/radio_group';
-import { matchingRows } from '../common/title_search';
+import { rowSearch } from '../common/title_search';
 import type { AmountField } from './invoice_card';
 
 export type InvoiceOrder = 'service' | 'amountDown' | 'amountUp' | 'controlNumber' | 'buyerName';
@@ -57,16 +57,25 @@ export function sortInvoices(
 }
 
 // What a search looks in: the card's texts, the amount as the card shows it.
-export function matchingInvoices(
-  invoices: readonly Invoice[],
-  search: string,
-  amount: AmountField,
-): readonly Invoice[] {
-  return matchingRows(invoices, search, (invoice) => [
+const searches = {
+  invoiceAmount: rowSearch(searchedTexts('invoiceAmount')),
+  invoiceTotalAmount: rowSearch(searchedTexts('invoiceTotalAmount')),
+};
+
+function searchedTexts(amount: AmountField) {
+  return (invoice: Invoice) => [
     invoice.invoiceControlNum,
     invoice.buyerName,
     formatAmount(invoice[amount]),
     invoice.invoiceStatus,
     invoice.invoiceType,
-  ]);
+  ];
+}
+
+export function matchingInvoices(
+  invoices: readonly Invoice[],
+  search: string,
+  amount: AmountField,
+): readonly Invoice[] {
+  return searches[amount](invoices, search);
 }

@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import type { TranscriberReturns } from '../../models/transcriberreturns';
 import { LabelValueCard } from '../common/label_value_card';
 import { ListScreen } from '../common/list_screen';
-import { matchingRows, noMatches } from '../common/title_search';
+import { noMatches, rowSearch } from '../common/title_search';
 
 // A value the service left out shows as an empty text.
 const shown = (value: string | number | null) => (value === null ? '' : String(value));
@@ -20,12 +20,7 @@ const searchedValues = (row: TranscriberReturns) => [
 ];
 
 // The rows holding the search text in any of those, whatever the case; every row without one.
-export function matchingDocuments(
-  rows: readonly TranscriberReturns[],
-  search: string,
-): readonly TranscriberReturns[] {
-  return matchingRows(rows, search, searchedValues);
-}
+export const matchingDocuments = rowSearch(searchedValues);
 
 export interface TranscriberListProps {
   title: string;
