@@ -157,7 +157,7 @@ export function InvoiceList({
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
       }
-      header={<RefreshSpinner refreshing={refreshing} />}
+      header={refreshing ? <RefreshSpinner refreshing /> : undefined}
       empty={noMatches(search, 'No matching invoices')}
       renderItem={(invoice, index) => (
         <InvoiceCard

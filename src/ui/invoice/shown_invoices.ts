@@ -15,7 +15,10 @@ export const INVOICE_ORDERS: readonly Choice<InvoiceOrder>[] = [
 ];
 
 // Numbers within the texts count as numbers (BW-9 before BW-10); case and accents do not count.
-const texts = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+// Made at the first sort by a text: a collator is slow to make, and opening a list must not wait.
+let collator: Intl.Collator | undefined;
+const compareTexts = (a: string, b: string) =>
+  (collator ??= new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' })).compare(a, b);
 
 // A row without the value goes last, whichever way the rest runs.
 function by<V>(value: (invoice: Invoice) => V | null, compare: (a: V, b: V) => number) {
@@ -40,9 +43,9 @@ function comparison(order: Exclude<InvoiceOrder, 'service'>, amount: AmountField
         (a, b) => a - b,
       );
     case 'controlNumber':
-      return by((invoice) => invoice.invoiceControlNum, texts.compare);
+      return by((invoice) => invoice.invoiceControlNum, compareTexts);
     case 'buyerName':
-      return by((invoice) => invoice.buyerName, texts.compare);
+      return by((invoice) => invoice.buyerName, compareTexts);
   }
 }
 
