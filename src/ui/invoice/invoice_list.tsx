@@ -3,7 +3,6 @@ import { RefreshControl } from 'react-native';
 
 import { log } from '../../log';
 import type { Invoice } from '../../models/invoice';
-import { shareFile } from '../../platform/share_file';
 import { colors } from '../../theme';
 import { ChoicesDialog } from '../common/dropdown';
 import { IconButton } from '../common/icon_button';
@@ -13,7 +12,6 @@ import { RefreshButton } from '../common/refresh_button';
 import { RefreshSpinner } from '../common/refresh_spinner';
 import { noMatches, useTitleSearch } from '../common/title_search';
 import { InvoiceCard, type AmountField, type InvoiceCardProps } from './invoice_card';
-import { csvFileName, invoicesCsv } from './invoice_csv';
 import {
   INVOICE_ORDERS,
   matchingInvoices,
@@ -73,20 +71,16 @@ function useRefresh(reload: () => Promise<void>) {
   return { refreshing, refresh };
 }
 
-// The cards shown, as a CSV file: the share sheet on phones, a download in the browser.
+// "Share": the cards shown, in a file handed to the platform.
 function useShare(title: string, amount: AmountField) {
   const bar = useMessageBar();
   return (invoices: readonly Invoice[]) =>
-    shareFile({
-      name: csvFileName(title, new Date()),
-      text: invoicesCsv(invoices, amount),
-      mimeType: 'text/csv',
-      uti: 'public.comma-separated-values-text',
-      title,
-    }).catch((error: unknown) => {
-      log('share invoices failed==', error);
-      bar.show({ text: NOT_SHARED, trailingIcon: 'error' });
-    });
+    import('./invoice_share')
+      .then(({ shareInvoices }) => shareInvoices(title, invoices, amount))
+      .catch((error: unknown) => {
+        log('share invoices failed==', error);
+        bar.show({ text: NOT_SHARED, trailingIcon: 'error' });
+      });
 }
 
 function SortButton({
