@@ -222,7 +222,7 @@ journey(
 );
 
 journey(
-  'a filtered card\'s "Submit Invoice" submits that card\'s invoice',
+  'a filtered card\'s "Submit Invoice" submits that card\'s invoice; "Ok" still leaves the list',
   async ({ page, open }) => {
     await signIn(page, open);
     await dashboardCard(page, 'Invoice pending from seller', 3).click();
@@ -237,6 +237,11 @@ journey(
     const [sent] = await admin.requests('UpdateInvoiceReject');
     assert.equal(sent.json.InvoiceId, '7003');
     assert.equal(sent.json.CurrencyCd, 'EUR');
+
+    // "Ok" leaves the list, the search with it, for the home page with its counts moved.
+    await button(page, 'Ok').click();
+    await dashboardCard(page, 'Invoice pending from seller', 2).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
   },
 );
 

@@ -266,6 +266,18 @@ describe('the title bar tools', () => {
     expect(screen.queryByText(/^BW-/)).not.toBeOnTheScreen();
   });
 
+  test('"Ok" after a submission leaves the list, search or not', async () => {
+    const user = await open(InvoiceCreatedState);
+    submitCall().mockResolvedValue(new InvoiceCreated('success', 'Invoice submited'));
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'BW-24-0102');
+    await user.press(screen.getByRole('button', { name: 'Submit Invoice BW-24-0102' }));
+    await user.press(await screen.findByRole('button', { name: 'Ok' }));
+
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
+  });
+
   test('clear empties the field, then ends the search; back ends it before leaving', async () => {
     const user = await open();
 

@@ -1,4 +1,4 @@
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,8 +30,14 @@ export function useTitleSearch(hint: string): TitleSearch {
     setSearch('');
     setSearching(false);
   }, []);
+  const navigation = useNavigation();
+  const { key } = useRoute();
 
-  usePreventRemove(searching && focused, stopSearching);
+  usePreventRemove(searching && focused, ({ data }) => {
+    // Let through what a leave of the screen's own asked for.
+    if (leaving.has(key)) navigation.dispatch(data.action);
+    else stopSearching();
+  });
   useBackKey(searching && focused, stopSearching);
 
   return {
@@ -48,6 +54,25 @@ export function useTitleSearch(hint: string): TitleSearch {
       <IconButton icon="search" label="Search" onPress={() => setSearching(true)} />
     ),
   };
+}
+
+// The screens leaving now, past their searches.
+const leaving = new Set<string>();
+
+// Goes back from the screen even while it searches: for a step that closes the screen (the
+// "Ok" of a dialog that ends the screen's work), where the back key and Escape would end the
+// search first.
+export function useLeaveScreen(): () => void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => {
+    leaving.add(key);
+    try {
+      navigation.goBack();
+    } finally {
+      leaving.delete(key);
+    }
+  }, [navigation, key]);
 }
 
 // The search of one kind of row: `search(rows, text)` keeps the rows holding the text, trimmed

@@ -7,7 +7,7 @@ import type { InvoiceCreated } from '../../models/invoice_created';
 import { InvoiceCreatedRepository } from '../../repository/invoice_created_repository';
 import { SubmitButtonRepository } from '../../repository/submit_button_repository';
 import type { MessageDialogOptions } from '../common/dialogs';
-import { useStackNavigation } from '../common/navigation';
+import { useLeaveScreen } from '../common/title_search';
 import { useFeature } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
@@ -30,7 +30,7 @@ export function outcomeDialog(
 
 // The invoices waiting for the seller to send them to the buyer for approval.
 export function InvoiceCreatedState() {
-  const navigation = useStackNavigation();
+  const leave = useLeaveScreen();
   const { data, reload } = useLoader(
     InvoiceCreatedBloc,
     InvoiceCreatedRepository,
@@ -50,7 +50,7 @@ export function InvoiceCreatedState() {
       dialog: (result) => ({
         ...outcomeDialog(result),
         dismissible: true,
-        onOk: () => navigation.goBack(),
+        onOk: leave,
       }),
       onSettled: () => setSubmitting(null),
       succeeded: (result) => result?.outcome === 'success',
