@@ -23,10 +23,19 @@ import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { listOpen } from './list-open.mjs';
+import { listSearch } from './list-search.mjs';
 import { loginDraw } from './login-draw.mjs';
 import { serviceMemory } from './service-memory.mjs';
 
-const BENCHMARKS = [decode, serviceMemory, bundleSize, loginDraw, listOpen, lighthouseScores];
+const BENCHMARKS = [
+  decode,
+  serviceMemory,
+  bundleSize,
+  loginDraw,
+  listOpen,
+  listSearch,
+  lighthouseScores,
+];
 
 const outDir = path.join(projectRoot, 'bench', 'out');
 

@@ -52,6 +52,9 @@ export const colors = {
   veil: 'rgba(0, 0, 0, 0.3)',
   // The "No data found" bar: the light blue at 90 % opacity.
   notice: 'rgba(18, 137, 252, 0.9)',
+  // The bar saying that the device has no connection.
+  offline: palette.grey850,
+  onOffline: palette.white,
   shadow: palette.black,
 } as const;
 

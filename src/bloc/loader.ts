@@ -41,7 +41,11 @@ export async function sessionTexts<K extends PreferenceKey>(
 }
 
 // Screens start a fetch without waiting for it. Its failure shows nothing to the seller and goes
-// to the console log, rather than escaping as an unhandled rejection.
-export function startFetch(label: string, fetch: () => Promise<unknown>): void {
-  fetch().catch((error: unknown) => log(`${label} failed==`, error));
+// to the console log, rather than escaping as an unhandled rejection. The promise returned tells
+// when the fetch has ended (a pull-to-refresh spinner waits for it); it never fails.
+export function startFetch(label: string, fetch: () => Promise<unknown>): Promise<void> {
+  return fetch().then(
+    () => undefined,
+    (error: unknown) => log(`${label} failed==`, error),
+  );
 }

@@ -1,5 +1,7 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { shareAsync } from 'expo-sharing';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { Invoice } from '../../src/models/invoice';
 import { InvoiceCreated } from '../../src/models/invoice_created';
@@ -52,6 +54,9 @@ const listQuery = () => fake('fetchInvoiceCreated');
 const submitCall = () => fake('fetchSubmitButton');
 
 afterEach(() => faked.splice(0).forEach((spy) => spy.mockRestore()));
+
+// What the app wrote to the phone's files (the test double of the file system keeps it).
+const { written } = jest.requireMock<{ written: Map<string, string> }>('expo-file-system');
 
 describe('invoice cards', () => {
   test('a spinner until the list arrives, then one numbered card per invoice in order', async () => {
@@ -212,5 +217,166 @@ describe('submitting a created invoice', () => {
     expect(await screen.findByText('first refused')).toBeOnTheScreen();
     await user.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
     expect(await screen.findByText('second refused')).toBeOnTheScreen();
+  });
+});
+
+describe('the title bar tools', () => {
+  const seller = [
+    invoice(1, 1500),
+    Invoice.fromJson({
+      InvoiceId: '7002',
+      InvoiceControlNum: 'BW-24-0102',
+      Invoice_Status: 'Invoice Created',
+      BuyerName: 'Bluefin Marine Outfitters',
+      InvoiceAmount: 12.5,
+      CurrencyCd: 'EUR',
+      InvoiceType: 'Service',
+    }),
+    invoice(3, 99.99),
+  ];
+  const badges = () => screen.getAllByText(/^\d+$/).map((node) => node.props.children);
+  const titles = () => screen.getAllByText(/^BW-/).map((node) => node.props.children);
+
+  async function open(
+    List: ComponentType = Inbox,
+    operation: 'fetchInvoiceCreated' | 'fetchApprovedInvoice' = 'fetchInvoiceCreated',
+  ) {
+    fake(operation).mockResolvedValue(seller);
+    renderOnStack(List);
+    await screen.findByText('BW-24-0103');
+    return userEvent.setup();
+  }
+
+  test('a search filters the cards and numbers them afresh; a filtered card submits its own', async () => {
+    const user = await open(InvoiceCreatedState);
+    const submit = submitCall().mockReturnValue(new Promise(() => {}));
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), ' 99.99 ');
+    expect(titles()).toEqual(['BW-24-0103']);
+    expect(badges()).toEqual([1]);
+
+    await user.press(screen.getByRole('button', { name: 'Submit Invoice BW-24-0103' }));
+    expect(submit).toHaveBeenCalledWith('7003', null, null, 'USD', null, null);
+    expect(screen.getAllByLabelText('Submitting')).toHaveLength(1);
+
+    await user.clear(screen.getByLabelText('Search invoices'));
+    await user.type(screen.getByLabelText('Search invoices'), 'nothing like it');
+    expect(screen.getByText('No matching invoices')).toBeOnTheScreen();
+    expect(screen.queryByText(/^BW-/)).not.toBeOnTheScreen();
+  });
+
+  test('"Ok" after a submission leaves the list, search or not', async () => {
+    const user = await open(InvoiceCreatedState);
+    submitCall().mockResolvedValue(new InvoiceCreated('success', 'Invoice submited'));
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'BW-24-0102');
+    await user.press(screen.getByRole('button', { name: 'Submit Invoice BW-24-0102' }));
+    await user.press(await screen.findByRole('button', { name: 'Ok' }));
+
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
+  });
+
+  test('clear empties the field, then ends the search; back ends it before leaving', async () => {
+    const user = await open();
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'bluefin');
+    expect(titles()).toEqual(['BW-24-0102']);
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search invoices')).toHaveProp('value', '');
+    expect(titles()).toHaveLength(3);
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.queryByLabelText('Search invoices')).not.toBeOnTheScreen();
+    expect(screen.getByText('Inbox')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'bluefin');
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByLabelText('Search invoices')).not.toBeOnTheScreen();
+    expect(titles()).toHaveLength(3);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
+  });
+
+  test('a sort orders the cards, holds through a search and numbers them afresh', async () => {
+    const user = await open();
+
+    await user.press(screen.getByRole('button', { name: 'Sort' }));
+    await user.press(screen.getByRole('radio', { name: 'Amount, low to high' }));
+    expect(titles()).toEqual(['BW-24-0102', 'BW-24-0103', 'BW-24-0101']);
+    expect(badges()).toEqual([1, 2, 3]);
+
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'northwind');
+    expect(titles()).toEqual(['BW-24-0103', 'BW-24-0101']);
+
+    await user.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('radio', { name: 'Amount, low to high' })).toBeChecked();
+    await user.press(screen.getByRole('radio', { name: 'As received' }));
+    expect(titles()).toEqual(['BW-24-0101', 'BW-24-0103']);
+  });
+
+  test('a pull reloads with one request, keeping the search; a failed one keeps the cards', async () => {
+    const user = await open();
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'BW-24-01');
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    const answer = deferred<Invoice[]>();
+    listQuery().mockReturnValue(answer.promise);
+    pull();
+    pull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    answer.resolve([seller[2], invoice(4, 5), Invoice.fromJson({ InvoiceControlNum: 'X-1' })]);
+    expect(await screen.findByText('BW-24-0104')).toBeOnTheScreen();
+    expect(titles()).toEqual(['BW-24-0103', 'BW-24-0104']);
+    // The first load and one reload: the second pull came while the first ran.
+    expect(ApiProvider.prototype.fetchInvoiceCreated).toHaveBeenCalledTimes(2);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+
+    listQuery().mockRejectedValue(new Error('connection refused'));
+    pull();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(titles()).toEqual(['BW-24-0103', 'BW-24-0104']);
+  });
+
+  test('share hands the cards shown to the share sheet as a CSV file', async () => {
+    const user = await open(ApprovedInvoiceState, 'fetchApprovedInvoice');
+    await user.press(screen.getByRole('button', { name: 'Sort' }));
+    await user.press(screen.getByRole('radio', { name: 'Amount, high to low' }));
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'bw-24-010');
+
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    const [uri, options] = (shareAsync as jest.Mock).mock.calls[0];
+    expect(uri).toMatch(/^file:\/\/\/cache\/approved-invoices-\d{4}-\d\d-\d\d\.csv$/);
+    expect(options).toEqual({
+      mimeType: 'text/csv',
+      UTI: 'public.comma-separated-values-text',
+      dialogTitle: 'Approved Invoices',
+    });
+    expect(written.get(uri)).toBe(
+      '\uFEFFInvoice Number,Buyer Name,Amount,Currency,Status,Invoice Type\r\n' +
+        'BW-24-0101,Northwind Traders,1500.0,USD,Invoice Created,Product\r\n' +
+        'BW-24-0103,Northwind Traders,99.99,USD,Invoice Created,Product\r\n' +
+        'BW-24-0102,Bluefin Marine Outfitters,,EUR,Invoice Created,Service\r\n',
+    );
+  });
+
+  test('a failed share says so', async () => {
+    const user = await open();
+    (shareAsync as jest.Mock).mockRejectedValueOnce(new Error('no activity'));
+
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(await screen.findByText('The invoices could not be shared')).toBeOnTheScreen();
   });
 });

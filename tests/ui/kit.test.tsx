@@ -1,10 +1,14 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Checkbox } from '../../src/ui/common/checkbox';
 import { Dropdown } from '../../src/ui/common/dropdown';
 import { RadioGroup } from '../../src/ui/common/radio_group';
+import { Screen } from '../../src/ui/common/screen';
+import { Text } from '../../src/ui/common/text';
 import { TextField } from '../../src/ui/common/text_field';
+import { renderScreen } from './render_screen';
 
 function Field({ maxLength = 5, counter = false }) {
   const [text, setText] = useState('');
@@ -107,4 +111,29 @@ test('radio choices and tick boxes say whether they are checked', async () => {
   expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'No', checked: false })).toBeOnTheScreen();
   expect(screen.getByRole('checkbox', { name: 'Visa', checked: true })).toBeOnTheScreen();
+});
+
+test('the offline notice stands under the title bar while there is no connection, once', async () => {
+  renderScreen(() => (
+    <Screen title="Outer">
+      <Screen title="Inner">
+        <Text>body</Text>
+      </Screen>
+    </Screen>
+  ));
+  await screen.findByText('body');
+  const report = (isConnected: boolean | null) =>
+    act(() => {
+      for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+        listener({ isConnected } as NetInfoState);
+      }
+    });
+
+  report(false);
+  expect(screen.getAllByText('You are offline')).toHaveLength(1);
+  report(true);
+  expect(screen.queryByText('You are offline')).not.toBeOnTheScreen();
+  // Not known yet counts as connected.
+  report(null);
+  expect(screen.queryByText('You are offline')).not.toBeOnTheScreen();
 });

@@ -56,23 +56,45 @@ export function Dropdown<V>({
         <Icon name="arrow-drop-down" size={24} color={colors[tint]} />
       </Touchable>
       {open && (
-        <DialogFrame
+        <ChoicesDialog
           label={hint}
-          onRequestClose={() => setOpen(false)}
-          onTapOutside={() => setOpen(false)}
-        >
-          <RadioGroup
-            label={hint}
-            choices={choices}
-            value={value}
-            onChange={(next) => {
-              setOpen(false);
-              onChange(next as V);
-            }}
-          />
-        </DialogFrame>
+          choices={choices}
+          value={value}
+          onChoose={onChange}
+          onClose={() => setOpen(false)}
+        />
       )}
     </>
+  );
+}
+
+// The choices as a group of radio choices in a dialog, which a choice, a tap outside, the back
+// key or Escape close.
+export function ChoicesDialog<V>({
+  label,
+  choices,
+  value,
+  onChoose,
+  onClose,
+}: {
+  label: string;
+  choices: readonly Choice<V>[];
+  value: V | undefined;
+  onChoose: (value: V) => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogFrame label={label} onRequestClose={onClose} onTapOutside={onClose}>
+      <RadioGroup
+        label={label}
+        choices={choices}
+        value={value}
+        onChange={(next) => {
+          onClose();
+          onChoose(next as V);
+        }}
+      />
+    </DialogFrame>
   );
 }
 

@@ -46,6 +46,7 @@ const glyphs = {
   'sentiment-very-satisfied': 0xe815,
   settings: 0xe8b8,
   share: 0xe80d,
+  sort: 0xe164,
   visibility: 0xe8f4,
   'visibility-off': 0xe8f5,
   'wifi-tethering': 0xe1e2,

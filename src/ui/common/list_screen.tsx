@@ -16,6 +16,12 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   failureText?: string;
   // Shown in place of the rows when the list is empty.
   empty?: ReactElement;
+  // Above the rows, scrolling with them.
+  header?: ReactElement;
+  // A new value draws the list afresh from its top, as if just opened: for rows that a search
+  // or a sort changed, which a long list then draws a screenful at a time instead of redrawing
+  // every row it had drawn.
+  drawnFor?: string;
   // Rows drawn before the first frame; the list draws the rest right after. About a phone's
   // screenful: the fewer, the sooner a long list shows.
   firstRows?: number;
@@ -30,7 +36,10 @@ export function ListScreen<T>({
   keyOf = (_item, index) => String(index),
   failureText,
   empty,
+  header,
+  drawnFor,
   firstRows = 10,
+  refreshControl,
   ...screen
 }: ListScreenProps<T>) {
   return (
@@ -45,11 +54,14 @@ export function ListScreen<T>({
         <LoadingIndicator />
       ) : (
         <FlatList
+          key={drawnFor}
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
           initialNumToRender={firstRows}
           ListEmptyComponent={empty}
+          ListHeaderComponent={header}
+          refreshControl={refreshControl}
           contentContainerStyle={[styles.list, contentColumn]}
           tabIndex={0}
         />

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, CONTENT_MAX_WIDTH } from '../../theme';
 import { keyboardAvoidance } from './keyboard_avoidance';
+import { OfflineBar } from './offline_bar';
 import { TopBar, type TopBarProps } from './top_bar';
 
 export interface ScreenProps extends TopBarProps {
@@ -35,7 +36,12 @@ export const contentColumn = {
   alignSelf: 'center',
 } as const;
 
-// A page: its top bar, then the body within the safe areas, kept clear of the keyboard.
+// Set inside a screen's body: a screen within another (a tab page) leaves the offline notice to
+// the outer one.
+const InScreen = createContext(false);
+
+// A page: its top bar, the offline notice, then the body within the safe areas, kept clear of
+// the keyboard.
 export function Screen({
   children,
   topBar = true,
@@ -48,6 +54,8 @@ export function Screen({
   ...bar
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const nested = useContext(InScreen);
+  const body = <InScreen.Provider value>{children}</InScreen.Provider>;
   const sides = {
     paddingLeft: insets.left,
     paddingRight: insets.right,
@@ -56,6 +64,7 @@ export function Screen({
   return (
     <View style={[styles.page, { backgroundColor: colors[background] }]}>
       {topBar && <TopBar {...bar} />}
+      {!nested && <OfflineBar />}
       <KeyboardAvoidingView style={styles.body} behavior={keyboardAvoidance}>
         {scroll ? (
           <ScrollView
@@ -65,10 +74,10 @@ export function Screen({
             refreshControl={refreshControl}
             tabIndex={0}
           >
-            {children}
+            {body}
           </ScrollView>
         ) : (
-          <View style={[styles.body, column && contentColumn, sides]}>{children}</View>
+          <View style={[styles.body, column && contentColumn, sides]}>{body}</View>
         )}
       </KeyboardAvoidingView>
       {footer}

@@ -11,10 +11,11 @@ export interface LoadedData<T, L> {
   // Whether the latest fetch the page started failed (for a screen that says so; most show
   // nothing for a failure).
   failed: boolean;
-  // Runs the first-show fetch again (after a submission, on "Refresh").
-  reload: () => void;
-  // Runs another of the loader's fetches (one that takes arguments).
-  load: (fetch: (loader: L) => Promise<unknown>) => void;
+  // Runs the first-show fetch again (after a submission, on "Refresh"); settles, never failing,
+  // once the fetch has ended.
+  reload: () => Promise<void>;
+  // Runs another of the loader's fetches (one that takes arguments); settles likewise.
+  load: (fetch: (loader: L) => Promise<unknown>) => Promise<void>;
   loader: L;
 }
 
@@ -38,7 +39,7 @@ export function useLoader<T, L, R>(
     (run: (loader: L) => Promise<unknown>) => {
       const mine = ++started.current;
       const settle = (outcome: boolean) => mine === started.current && setFailed(outcome);
-      startFetch(first.current.label, () =>
+      return startFetch(first.current.label, () =>
         run(loader).then(
           (result) => {
             settle(false);
@@ -55,7 +56,7 @@ export function useLoader<T, L, R>(
   );
   const reload = useCallback(() => {
     const initial = first.current.fetch;
-    if (initial) load(initial);
+    return initial ? load(initial) : Promise.resolve();
   }, [load]);
 
   useEffect(() => {

@@ -27,7 +27,7 @@ import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
 import { Drawer, type DrawerAction, type DrawerProfile } from './drawer';
 import { RatingDialog } from './rating_dialog';
-import { RefreshSpinner } from './refresh_spinner';
+import { RefreshSpinner } from '../common/refresh_spinner';
 
 // How long the refresh spinner shows: the refresh itself completes at once.
 const SPINNER_MS = 600;

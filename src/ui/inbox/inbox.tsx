@@ -5,8 +5,11 @@ import { InvoiceList } from '../invoice/invoice_list';
 
 // Every invoice of the seller, whatever its state.
 export function Inbox() {
-  const { data } = useLoader(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>
-    bloc.fetchInvoiceData(),
+  const { data, reload } = useLoader(
+    InvoiceBloc,
+    InvoicesRepository,
+    'inbox fetchInvoiceData',
+    (bloc) => bloc.fetchInvoiceData(),
   );
-  return <InvoiceList title="Inbox" invoices={data} />;
+  return <InvoiceList title="Inbox" invoices={data} reload={reload} />;
 }

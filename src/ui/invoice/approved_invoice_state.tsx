@@ -5,11 +5,18 @@ import { InvoiceList } from './invoice_list';
 
 // The one list whose "Amount" is the invoice total.
 export function ApprovedInvoiceState() {
-  const { data } = useLoader(
+  const { data, reload } = useLoader(
     ApprovedInvoiceBloc,
     ApprovedInvoicesRepository,
     'approved fetchapprovedInvoiceData',
     (bloc) => bloc.fetchapprovedInvoiceData(),
   );
-  return <InvoiceList title="Approved Invoices" invoices={data} amount="invoiceTotalAmount" />;
+  return (
+    <InvoiceList
+      title="Approved Invoices"
+      invoices={data}
+      reload={reload}
+      amount="invoiceTotalAmount"
+    />
+  );
 }

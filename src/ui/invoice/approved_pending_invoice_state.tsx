@@ -5,11 +5,11 @@ import { InvoiceList } from './invoice_list';
 
 // Invoices "Approval Pending" followed by those "WorkFlow In Progress", numbered straight through.
 export function ApprovedPendingInvoiceState() {
-  const { data } = useLoader(
+  const { data, reload } = useLoader(
     ApprovalPendingInvoiceBloc,
     ApprovalPendingInvoicesRepository,
     'approval pending fetchapprovalPendingInvoiceData',
     (bloc) => bloc.fetchapprovalPendingInvoiceData(),
   );
-  return <InvoiceList title="Approval Pending" invoices={data} />;
+  return <InvoiceList title="Approval Pending" invoices={data} reload={reload} />;
 }

@@ -16,7 +16,7 @@ export interface InvoiceCardProps {
   position: number;
   amount: AmountField;
   // Given on the created-invoices screen only: the card then carries a "Submit Invoice" button.
-  onSubmit?: (invoice: Invoice, position: number) => void;
+  onSubmit?: (invoice: Invoice) => void;
   submitting?: boolean;
 }
 
@@ -52,7 +52,7 @@ export const InvoiceCard = memo(function InvoiceCard({
           <Button
             label="Submit Invoice"
             accessibilityLabel={`Submit Invoice ${controlNum}`.trim()}
-            onPress={() => onSubmit(invoice, position)}
+            onPress={() => onSubmit(invoice)}
             style={styles.button}
             trailing={
               // The arrow and the spinner share one box, so the button keeps its height.

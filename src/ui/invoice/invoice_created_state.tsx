@@ -7,7 +7,7 @@ import type { InvoiceCreated } from '../../models/invoice_created';
 import { InvoiceCreatedRepository } from '../../repository/invoice_created_repository';
 import { SubmitButtonRepository } from '../../repository/submit_button_repository';
 import type { MessageDialogOptions } from '../common/dialogs';
-import { useStackNavigation } from '../common/navigation';
+import { useLeaveScreen } from '../common/title_search';
 import { useFeature } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
@@ -30,7 +30,7 @@ export function outcomeDialog(
 
 // The invoices waiting for the seller to send them to the buyer for approval.
 export function InvoiceCreatedState() {
-  const navigation = useStackNavigation();
+  const leave = useLeaveScreen();
   const { data, reload } = useLoader(
     InvoiceCreatedBloc,
     InvoiceCreatedRepository,
@@ -38,8 +38,9 @@ export function InvoiceCreatedState() {
     (bloc) => bloc.fetchInvoiceCreatedData(),
   );
   const submitButtonBloc = useFeature(SubmitButtonBloc, SubmitButtonRepository);
-  // Only the last pressed card shows the spinner; the first submission to end clears it.
-  const [submitting, setSubmitting] = useState<number | null>(null);
+  // Only the last pressed card shows the spinner; the first submission to end clears it. The
+  // invoice rather than its place: a search or a sort may move its card meanwhile.
+  const [submitting, setSubmitting] = useState<Invoice | null>(null);
 
   const submit = useRequest(
     (invoice: Invoice) =>
@@ -49,7 +50,7 @@ export function InvoiceCreatedState() {
       dialog: (result) => ({
         ...outcomeDialog(result),
         dismissible: true,
-        onOk: () => navigation.goBack(),
+        onOk: leave,
       }),
       onSettled: () => setSubmitting(null),
       succeeded: (result) => result?.outcome === 'success',
@@ -58,8 +59,8 @@ export function InvoiceCreatedState() {
   );
 
   const onSubmit = useCallback(
-    (invoice: Invoice, position: number) => {
-      setSubmitting(position);
+    (invoice: Invoice) => {
+      setSubmitting(invoice);
       submit(invoice);
     },
     [submit],
@@ -69,6 +70,7 @@ export function InvoiceCreatedState() {
     <InvoiceList
       title="Invoice Created"
       invoices={data}
+      reload={reload}
       onSubmit={onSubmit}
       submitting={submitting}
     />

@@ -4,11 +4,11 @@ import { useLoader } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
 
 export function InvoiceRejectedSState() {
-  const { data } = useLoader(
+  const { data, reload } = useLoader(
     InvoiceRejectedBloc,
     RejectedInvoiceRepository,
     'invoice rejected fetchInvoiceRejectedData',
     (bloc) => bloc.fetchInvoiceRejectedData(),
   );
-  return <InvoiceList title="Invoice Rejected" invoices={data} />;
+  return <InvoiceList title="Invoice Rejected" invoices={data} reload={reload} />;
 }

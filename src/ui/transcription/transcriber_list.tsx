@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { TranscriberReturns } from '../../models/transcriberreturns';
-import { spacing } from '../../theme';
 import { LabelValueCard } from '../common/label_value_card';
 import { ListScreen } from '../common/list_screen';
-import { Text } from '../common/text';
+import { noMatches, rowSearch } from '../common/title_search';
 
 // A value the service left out shows as an empty text.
 const shown = (value: string | number | null) => (value === null ? '' : String(value));
@@ -21,16 +20,7 @@ const searchedValues = (row: TranscriberReturns) => [
 ];
 
 // The rows holding the search text in any of those, whatever the case; every row without one.
-export function matchingDocuments(
-  rows: readonly TranscriberReturns[],
-  search: string,
-): readonly TranscriberReturns[] {
-  const query = search.trim().toLowerCase();
-  if (query === '') return rows;
-  return rows.filter((row) =>
-    searchedValues(row).some((value) => value?.toLowerCase().includes(query)),
-  );
-}
+export const matchingDocuments = rowSearch(searchedValues);
 
 export interface TranscriberListProps {
   title: string;
@@ -48,13 +38,7 @@ export function TranscriberList({ title, rows, search = '', cardStyle }: Transcr
     <ListScreen
       title={title}
       items={documents}
-      empty={
-        search.trim() === '' ? undefined : (
-          <Text color="faintText" align="center" style={styles.empty}>
-            No matching documents
-          </Text>
-        )
-      }
+      empty={noMatches(search, 'No matching documents')}
       renderItem={(row, index) => (
         <LabelValueCard
           position={index + 1}
@@ -72,7 +56,3 @@ export function TranscriberList({ title, rows, search = '', cardStyle }: Transcr
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { padding: spacing.l },
-});

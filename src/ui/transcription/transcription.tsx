@@ -1,13 +1,9 @@
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-
 import { Strings } from '../../constants/strings';
-import { useBackKey } from '../common/back_key';
 import { IconButton } from '../common/icon_button';
 import { usePush } from '../common/navigation';
 import { Screen } from '../common/screen';
-import { SearchField } from '../common/search_field';
 import { TabPages } from '../common/tab_pages';
+import { useTitleSearch } from '../common/title_search';
 import { TranscriberReturnsState } from './transcriber_returns_state';
 import { TranscriberWaitingState } from './transcriber_waiting_state';
 
@@ -24,20 +20,7 @@ export function ReturnsList({ search }: { search: string }) {
 // in the title bar that narrows both lists.
 export function Transcription() {
   const push = usePush();
-  const focused = useIsFocused();
-  const [searching, setSearching] = useState(false);
-  const [search, setSearch] = useState('');
-  const stopSearching = useCallback(() => {
-    setSearch('');
-    setSearching(false);
-  }, []);
-
-  // The search is a step of its own in the screen's history: the back key, the browser's back
-  // button and Escape end it before they would leave the screen. Only while the screen is on
-  // top: a page opened above it (the search's home) must not keep the stack from being reset
-  // at sign-out.
-  usePreventRemove(searching && focused, stopSearching);
-  useBackKey(searching && focused, stopSearching);
+  const { searching, search, field, button } = useTitleSearch('Search Data');
 
   return (
     <Screen
@@ -48,20 +31,8 @@ export function Transcription() {
       leading={
         searching && <IconButton icon="arrow-back" label="Home" onPress={() => push('/home')} />
       }
-      titleContent={
-        searching && <SearchField value={search} onChangeText={setSearch} hint="Search Data" />
-      }
-      actions={
-        searching ? (
-          <IconButton
-            icon="clear"
-            label="Clear search"
-            onPress={() => (search === '' ? stopSearching() : setSearch(''))}
-          />
-        ) : (
-          <IconButton icon="search" label="Search" onPress={() => setSearching(true)} />
-        )
-      }
+      titleContent={searching && field}
+      actions={button}
     >
       <TabPages
         tabs={[

@@ -1,0 +1,140 @@
+// Time from a keystroke in the search field of "Approved Invoices" to the first card of what it
+// finds being drawn, with 10,000 approved invoices against the same keystroke with 10: the
+// search filters in the page, so the short list is the floor that the long one is held to.
+// Both lists stay open side by side, each in a browser context of its own, and the keystrokes
+// go to them in turns, so that a slow spell of the machine weighs on both alike.
+
+const SIZES = [10, 10_000];
+const RUNS = 11;
+const BUSINESS_ID = '1042';
+const CARD = 'Approved Invoices';
+const PREFIX = 'GEN-1042-APPR-';
+// "w" is in no text of the first invoice and in the buyer of the second: the first card shown
+// changes, and a third of the long list (the buyers Northwind and Harborview) still matches.
+const KEY = 'w';
+const FIRST = `${PREFIX}00001`;
+const FIRST_FOUND = `${PREFIX}00002`;
+const AIM_RATIO = 2;
+const TIMEOUT_MS = 60000;
+
+async function seed(serviceUrl, count) {
+  const response = await fetch(new URL('admin/seed-invoices', serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ businessId: BUSINESS_ID, status: 'Approved', count }),
+  });
+  if (!response.ok) throw new Error(`admin/seed-invoices: ${response.status}`);
+}
+
+// Runs in the page: stamps the next key press, and the first animation frame in which the first
+// invoice card in the document is `expected`.
+function watchFirstCard({ prefix, expected }) {
+  window.__keyAt = null;
+  window.__drawnAt = null;
+  window.addEventListener('keydown', () => (window.__keyAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const xpath = `//*[starts-with(text(), "${prefix}")]`;
+  const first = () =>
+    document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue?.textContent;
+  const observer = new MutationObserver(() => {
+    if (first() !== expected) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function openList(browser, ctx, url, count) {
+  const context = await browser.newContext(ctx.phone);
+  context.setDefaultTimeout(TIMEOUT_MS);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
+  await page.getByLabel('Password', { exact: true }).fill('Brightwell#2024');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: `${count} ${CARD} View`, exact: true }).click();
+  await page.getByText(FIRST, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  return { context, page };
+}
+
+// One keystroke, timed; then the field is emptied again and the whole list is back.
+async function keystroke(page) {
+  await page.evaluate(watchFirstCard, { prefix: PREFIX, expected: FIRST_FOUND });
+  await page.keyboard.press(KEY);
+  await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
+  const ms = await page.evaluate(() => window.__drawnAt - window.__keyAt);
+  await page.getByRole('button', { name: 'Clear search', exact: true }).click();
+  await page.getByText(FIRST, { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Search invoices' }).focus();
+  return ms;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const listSearch = {
+  name: 'invoice list searched',
+  async run(ctx) {
+    const browser = await ctx.browser();
+    const url = await ctx.siteUrl();
+    const { url: serviceUrl } = await ctx.service();
+    const opened = [];
+    try {
+      // Seeding replaces the approved rows: each list is loaded right after its own seeding.
+      for (const count of SIZES) {
+        await seed(serviceUrl, count);
+        opened.push(await openList(browser, ctx, url, count));
+      }
+      const runs = SIZES.map(() => []);
+      // The first keystroke of each page warms its code up and is not counted.
+      for (let i = 0; i <= RUNS; i += 1) {
+        for (const [size, { page }] of opened.entries()) {
+          const ms = await keystroke(page);
+          if (i > 0) runs[size].push(ms);
+        }
+      }
+      const summary = Object.fromEntries(
+        SIZES.map((count, size) => {
+          const list = runs[size].map((ms) => Math.round(ms));
+          return [
+            count,
+            {
+              medianMs: median(list),
+              minMs: Math.min(...list),
+              maxMs: Math.max(...list),
+              runsMs: list,
+            },
+          ];
+        }),
+      );
+      const ratio = summary[SIZES[1]].medianMs / summary[SIZES[0]].medianMs;
+      const rows = SIZES.map((count) => {
+        const s = summary[count];
+        return [
+          `search "${KEY}" to first card, ${count} rows`,
+          `${s.medianMs} ms (spread ${s.minMs}-${s.maxMs}; runs ${s.runsMs.join(', ')})`,
+        ];
+      });
+      rows.push(
+        [`ratio ${SIZES[1]} / ${SIZES[0]} rows`, ratio.toFixed(2)],
+        [
+          `aim for ${SIZES[1]} rows`,
+          `at most ${AIM_RATIO} (${ratio <= AIM_RATIO ? 'met' : 'missed'})`,
+        ],
+      );
+      return {
+        rows,
+        result: { list: CARD, key: KEY, bySize: summary, ratio, aimRatio: AIM_RATIO },
+      };
+    } finally {
+      await Promise.all(opened.map(({ context }) => context.close()));
+    }
+  },
+};
