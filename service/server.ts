@@ -102,7 +102,7 @@ async function buyerList(
   );
 }
 
-/** The path a journal shows for a request line it could not route. */
+/** The journal's name for a request whose path cannot be decoded, so matches no route. */
 const BAD_PATH = 'BadPath';
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
