@@ -32,7 +32,11 @@ module.exports = {
     {
       displayName: 'wire',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/tests/wire/**/*.test.ts', '<rootDir>/tests/service/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/tests/wire/**/*.test.ts',
+        '<rootDir>/tests/service/**/*.test.ts',
+        '<rootDir>/tests/scripts/**/*.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/tests/wire/support/quiet_console.ts'],
       // Under Node the upload reads its file from the disk.
       moduleNameMapper: {

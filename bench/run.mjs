@@ -14,10 +14,11 @@ import {
   localService,
   projectRoot,
   serviceSettings,
+  siteOrigins,
   startService,
   stopAll,
 } from '../e2e/stack.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { openSite, serveDist } from '../scripts/serve-dist.mjs';
 import { exportBaseline } from './baseline-app.mjs';
 import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
@@ -57,12 +58,22 @@ function createContext(port) {
     });
     return outputDir;
   });
-  const service = once(() =>
-    startService({ port, logFile: path.join(outDir, 'service.log') }).then((started) => {
-      closers.push(() => stopAll());
-      return started;
-    }),
-  );
+  // The app's site listens before the service starts: the service grants CORS to its origin.
+  const appSite = once(async () => {
+    const site = await openSite();
+    closers.push(() => site.server.close());
+    return site;
+  });
+  const service = once(async () => {
+    const corsOrigins = siteOrigins((await appSite()).url);
+    const started = await startService({
+      port,
+      logFile: path.join(outDir, 'service.log'),
+      corsOrigins,
+    });
+    closers.push(() => stopAll());
+    return started;
+  });
   const baselineExport = once(async () => {
     const baseline = await exportBaseline();
     closers.push(baseline.remove);
@@ -74,8 +85,9 @@ function createContext(port) {
     return site.url;
   };
   const siteUrl = once(async () => {
-    const [dist] = await Promise.all([appExport(), service()]);
-    return serve(dist);
+    const [dist, site] = await Promise.all([appExport(), appSite(), service()]);
+    await site.serve(dist, serviceSettings(localService(port)));
+    return site.url;
   });
   const baselineSiteUrl = once(async () => serve(await baselineExport()));
   const browser = once(async () => {

@@ -1,5 +1,5 @@
 // The demo service's memory before and after floods of oversized, malformed and unknown
-// requests (bench/service-memory.ts).
+// requests, and through the ACH loop (bench/service-memory.ts).
 
 import { runScript } from './script.mjs';
 
@@ -11,11 +11,25 @@ export const serviceMemory = {
   async run() {
     const measured = await runScript('service-memory.ts');
     const flood = `${measured.requestsPerRound} requests`;
+    const { ach } = measured;
+    const other = ach.otherSeller;
     return {
       rows: [
         ['demo service before the flood', show(measured.before)],
         [`demo service after ${flood}`, show(measured.afterOne)],
         [`demo service after twice ${flood}`, show(measured.afterTwo)],
+        ['demo service after the ACH loop warm-up', show(ach.warm)],
+        [
+          `demo service after ${ach.cycles} ACH cycles`,
+          `${show(ach.after)}; heap growth ${ach.growthMiB.toFixed(1)} MiB ` +
+            `(${Math.abs(ach.growthMiB) <= 20 ? 'within' : 'BEYOND'} 20 MiB), ` +
+            `details answer ${(ach.detailsBytes / 1024).toFixed(0)} KiB`,
+        ],
+        [
+          'other seller during the ACH loop / idle',
+          `median ${(other.medianMs / other.idleMedianMs).toFixed(1)} ` +
+            `(slowest ${other.slowestMs.toFixed(0)} ms of ${other.calls} calls)`,
+        ],
       ],
       result: measured,
     };

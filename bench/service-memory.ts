@@ -1,6 +1,11 @@
 // The demo service's memory under a flood of oversized, malformed and unknown requests: resident
 // size and live heap (after a garbage collection) before the flood, after it, and after the same
 // flood once more. A service whose memory is bounded levels off after the first round.
+// Then the ACH loop an attacker runs with the operations alone: deactivate a buyer's details and
+// submit new ones, each time with five texts of 190,000 characters and once more at the form's
+// lengths, at least 5,000 times; its heap after a warm-up round and after the loop (the bound:
+// within 20 MiB), and meanwhile the answer times of another seller's dashboard, against the same
+// calls while the service is idle.
 // The service runs in a process of its own, so that the flood's own buffers weigh on nothing.
 // Run with `npx tsx bench/service-memory.ts`; `--json` prints one JSON line for
 // bench/service-memory.mjs.
@@ -8,6 +13,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { buildServer } from '../service/server';
 
@@ -35,7 +42,7 @@ const ids: [string, Buffer][] = [
 const nearLimitJson = JSON.stringify({ password: 'x', Rows: ['y'.repeat(900 * 1024)] });
 const overLimitJson = JSON.stringify({ Rows: ['z'.repeat(2 * MiB)] });
 const deepJson = '['.repeat(100_000) + ']'.repeat(100_000);
-// Accepted: each one is a mail in the outbox.
+// Far longer than the suggestion form allows, so refused before anything is kept.
 const longSuggestion = JSON.stringify({
   EmailId: 'feedback@quillon.example',
   Body: 's'.repeat(900 * 1024),
@@ -124,6 +131,76 @@ interface Memory {
   heapMiB: number;
 }
 
+const post = (base: string, route: string, body: unknown) =>
+  fetch(base + route, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  }).then((response) => response.text());
+
+const BUYERS = ['5101', '5102', '5103'];
+const achDetails = (buyer: string, texts: (length: number) => string) => ({
+  CompanyId: '1',
+  ConvFeeAmount: '1000',
+  BankName: texts(30),
+  BankBranch: texts(30),
+  BranchLocation: texts(30),
+  RoutingNumber: '123000848',
+  AccountNumber: '004417823390',
+  ACHPaymentFirstName: texts(30),
+  ACHPaymentLastName: texts(30),
+  ACHPaymentemailAddress: 'maya.thornton@brightwell.example',
+  BuyerBusinessId: buyer,
+  BusinessId: '1042',
+  UserId: '2087',
+});
+const deactivation = (buyer: string) => ({
+  BuyerBusinessId: buyer,
+  CompanyId: '1',
+  IsActive: '1',
+  BuyBusinessId: '1042',
+});
+const ACH_CYCLES = 5_001;
+const WARM_UP_CYCLES = 600;
+
+/** Deactivates and submits, `cycles` times in all, over the seller's three accepted buyers. */
+async function achLoop(base: string, cycles: number): Promise<void> {
+  await Promise.all(
+    BUYERS.map(async (buyer, index) => {
+      for (let cycle = index; cycle < cycles; cycle += BUYERS.length) {
+        await post(base, 'api/V1/DeactiveMerchantDetails', deactivation(buyer));
+        await post(
+          base,
+          'ach/api/V1/SubmitACHPaymentAPI',
+          achDetails(buyer, () => 'x'.repeat(190_000)),
+        );
+        await post(
+          base,
+          'ach/api/V1/SubmitACHPaymentAPI',
+          achDetails(buyer, (length) => 'y'.repeat(length)),
+        );
+      }
+    }),
+  );
+}
+
+/** Answer times of the other seller's dashboard, one call after the other, until `until` ends. */
+async function otherSeller(base: string, until: Promise<unknown>): Promise<number[]> {
+  let done = false;
+  void until.then(() => (done = true));
+  const times: number[] = [];
+  do {
+    const started = performance.now();
+    await post(base, 'api/V1/SellerDashBoard', { CompanyId: '1', BusinessId: '2215' });
+    times.push(performance.now() - started);
+    await sleep(20);
+  } while (!done);
+  return times;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 // In the service's process: start it, tell the parent its address, and measure on request.
 async function serve() {
   const uploadDir = await mkdtemp(path.join(tmpdir(), 'quillon-flood-'));
@@ -164,7 +241,44 @@ async function main() {
     const afterOne = await measure();
     await flood(base);
     const afterTwo = await measure();
-    return { requestsPerRound: requests, before, afterOne, afterTwo };
+
+    const idle = await otherSeller(base, sleep(1000));
+    await achLoop(base, WARM_UP_CYCLES);
+    const warm = await measure();
+    const started = performance.now();
+    const loop = achLoop(base, ACH_CYCLES);
+    const during = await otherSeller(base, loop);
+    const loopSeconds = (performance.now() - started) / 1000;
+    const afterLoop = await measure();
+    const detailsBytes = (
+      await post(base, 'api/V1/GetSellerUSIOMerchantDetailsGrid', {
+        BussinessId: '1042',
+        CompanyId: '1',
+        PageNo: '1',
+        PageSize: 100,
+        BuyerBusinessId: BUYERS[0],
+      })
+    ).length;
+    return {
+      requestsPerRound: requests,
+      before,
+      afterOne,
+      afterTwo,
+      ach: {
+        cycles: ACH_CYCLES,
+        seconds: loopSeconds,
+        warm,
+        after: afterLoop,
+        growthMiB: afterLoop.heapMiB - warm.heapMiB,
+        detailsBytes,
+        otherSeller: {
+          calls: during.length,
+          idleMedianMs: median(idle),
+          medianMs: median(during),
+          slowestMs: Math.max(...during),
+        },
+      },
+    };
   } finally {
     child.send('stop');
   }
@@ -177,11 +291,18 @@ function report(result: Awaited<ReturnType<typeof main>>) {
   }
   const show = ({ rssMiB, heapMiB }: Memory) =>
     `resident ${rssMiB.toFixed(0)} MiB, heap ${heapMiB.toFixed(0)} MiB`;
+  const { ach } = result;
   process.stdout.write(
     `${result.requestsPerRound} requests per round\n` +
       `before:            ${show(result.before)}\n` +
       `after one round:   ${show(result.afterOne)}\n` +
-      `after two rounds:  ${show(result.afterTwo)}\n`,
+      `after two rounds:  ${show(result.afterTwo)}\n` +
+      `ACH loop, warm:    ${show(ach.warm)}\n` +
+      `after ${ach.cycles} cycles: ${show(ach.after)} (${ach.seconds.toFixed(0)} s; heap growth ` +
+      `${ach.growthMiB.toFixed(1)} MiB, bound 20 MiB; details answer ${ach.detailsBytes} bytes)\n` +
+      `other seller meanwhile: ${ach.otherSeller.calls} calls, median ` +
+      `${(ach.otherSeller.medianMs / ach.otherSeller.idleMedianMs).toFixed(1)} x idle, slowest ` +
+      `${ach.otherSeller.slowestMs.toFixed(0)} ms\n`,
   );
 }
 

@@ -12,7 +12,7 @@ import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { openSite } from '../scripts/serve-dist.mjs';
 import {
   exportWeb,
   freePort,
@@ -20,6 +20,7 @@ import {
   localService,
   projectRoot,
   serviceSettings,
+  siteOrigins,
   startChild,
   startService,
   stopAll,
@@ -119,25 +120,29 @@ async function planShards(count) {
   return shards;
 }
 
-// The service comes first, so that its port is held while the app is built for it.
+// The service comes first, so that its port is held while the app is built for it; the site's
+// port is held before that, as the service grants CORS to the site's origin.
 async function startShard(shard, maxWorkers) {
+  shard.site = await openSite();
   const service = await startService({
     port: shard.port,
     logFile: path.join(shard.dir, 'service.log'),
+    corsOrigins: siteOrigins(shard.site.url),
   });
+  const settings = serviceSettings(localService(shard.port));
   let built = '';
   if (!skipBuild) {
     await writeFile(shard.builtForFile, '');
     const build = await exportWeb({
       outputDir: shard.dist,
       workDir: shard.dir,
-      env: serviceSettings(localService(shard.port)),
+      env: settings,
       maxWorkers,
     });
     await writeFile(shard.builtForFile, String(shard.port));
     built = `web export ${seconds(build.ms)}${build.cleared ? ' (cache cleared)' : ''}; `;
   }
-  shard.site = await serveDist(shard.dist);
+  await shard.site.serve(shard.dist, settings);
   shard.env = { E2E_APP_URL: shard.site.url, E2E_SERVICE_URL: service.url, E2E_OUT_DIR: shard.dir };
   console.log(
     `e2e: ${shard.name}: ${built}app ${shard.site.url}, demo service ${service.url} ` +
@@ -250,7 +255,7 @@ async function run() {
       ? await runTogether(shards[0], files, testFlags)
       : await runSharded(shards, files, testFlags);
   console.log(`e2e: ${summary}, total ${seconds(Date.now() - started)}`);
-  for (const shard of shards) shard.site.server.close();
+  for (const shard of shards) shard.site?.server.close();
   return code;
 }
 

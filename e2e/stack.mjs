@@ -126,17 +126,30 @@ async function answers(url) {
   }
 }
 
+// The origins a browser gives a page served at `url`, under either loopback name when it is one:
+// those a web app served there calls the demo service from.
+export function siteOrigins(url) {
+  const { protocol, hostname, port } = new URL(url);
+  const names = ['localhost', '127.0.0.1'].includes(hostname)
+    ? ['localhost', '127.0.0.1']
+    : [hostname];
+  return names.map((name) => `${protocol}//${name}${port ? `:${port}` : ''}`);
+}
+
 // Starts `tsx service/main.ts` and resolves once it answers HTTP. Its output goes to the
-// log file and, with `echoPrefix`, to our stdout as well.
+// log file and, with `echoPrefix`, to our stdout as well. `corsOrigins` are the origins of the
+// web app's pages, which the service grants CORS besides those in CORS_ORIGINS.
 export async function startService({
   port,
   host = '127.0.0.1',
   logFile,
   echoPrefix,
+  corsOrigins = [],
   timeoutMs = 30000,
 }) {
+  const origins = [process.env.CORS_ORIGINS, ...corsOrigins].filter(Boolean).join(',');
   const child = startChild(bin('tsx'), ['service/main.ts'], {
-    env: { PORT: String(port), HOST: host },
+    env: { PORT: String(port), HOST: host, CORS_ORIGINS: origins },
     logFile,
   });
   if (echoPrefix !== undefined) {

@@ -1,6 +1,7 @@
 // What a journey file needs: `journey()` runs one test in a fresh browser context (a fresh
 // install) against a freshly reset demo service, fails on console or page errors it was not
-// told to expect, and leaves a screenshot in e2e/out/failures/ when it fails.
+// told to expect and on any breach of the site's content security policy, and leaves a
+// screenshot in e2e/out/failures/ when it fails.
 
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -145,6 +146,22 @@ function unexpected(errors, allowed) {
   return errors.filter((error) => !allowed.some((pattern) => matches(pattern, error)));
 }
 
+// Each breach of a content security policy in any frame of the context: the site is served
+// under the policy a real host sends, so a breach is something the app would break on there.
+async function watchPolicy(context, breaches) {
+  await context.exposeBinding('reportPolicyBreach', ({ frame }, text) =>
+    breaches.push(`${text} (page ${frame.url()})`),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportPolicyBreach(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'an inline resource'}` +
+          (event.sourceFile ? ` from ${event.sourceFile}:${event.lineNumber}` : ''),
+      ),
+    ),
+  );
+}
+
 function fileSafe(name) {
   return name
     .replace(/[^a-z0-9]+/gi, '-')
@@ -173,6 +190,8 @@ export function journey(name, body, { allowErrors = [], timeout = 60000 } = {}) 
     browser ??= await launchChromium();
     const context = await browser.newContext(phone);
     context.setDefaultTimeout(10000);
+    const breaches = [];
+    await watchPolicy(context, breaches);
     const page = await context.newPage();
     const errors = [];
     const messages = [];
@@ -194,6 +213,9 @@ export function journey(name, body, { allowErrors = [], timeout = 60000 } = {}) 
     try {
       await body({ page, context, open, errors, assertNoErrors });
       assertNoErrors();
+      if (breaches.length > 0) {
+        throw new Error(`content security policy breaches:\n  ${breaches.join('\n  ')}`);
+      }
     } catch (error) {
       const shot = await keepEvidence(name, page, messages);
       error.message += `\n(screenshot: ${path.relative(process.cwd(), shot)})`;

@@ -2,9 +2,15 @@
 // paths), as a real site would: text files compressed (brotli, else gzip, as the browser
 // accepts), files whose names carry a content hash cached for good, the others revalidated.
 // A path without a file behind it is an app route, so it gets index.html; a missing file with an
-// extension stays a 404 so a broken asset link shows up as an error.
+// extension stays a 404 so a broken asset link shows up as an error. Every answer carries the
+// security headers a real host must send (securityHeaders below): a content security policy
+// that lets the page call only the service it was built for and frame only the privacy page,
+// and forbids framing the app itself.
 //
 //   node scripts/serve-dist.mjs [dir] [port]     (defaults: dist, 8080)
+//
+// The policy names the addresses the export was built with: the same EXPO_PUBLIC_API_BASE_URL,
+// EXPO_PUBLIC_ACH_BASE_URL and EXPO_PUBLIC_PRIVACY_POLICY_URL, with the same defaults.
 
 import { createReadStream } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
@@ -13,6 +19,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { localService, serviceSettings } from '../e2e/stack.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,6 +57,45 @@ const COMPRESSIBLE = new Set([
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 const FOREVER = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+// The app's own defaults for the addresses (src/config.ts), which an unset variable keeps.
+const DEFAULT_SETTINGS = serviceSettings(localService(8787));
+
+function settingsFrom(env = process.env) {
+  return Object.fromEntries(
+    Object.entries(DEFAULT_SETTINGS).map(([name, value]) => [name, env[name] || value]),
+  );
+}
+
+// What a host of the export must send. react-native-web and expo-font write their rules into
+// <style> elements at run time (the fonts' @font-face text grows as fonts load, so no hash can
+// name it), hence inline style elements are allowed; style attributes are not, and scripts come
+// from the site's own files only. Besides the services, the page reads the files it uploads:
+// a picked picture from its object URL (blob:), the packaged text file from the site itself.
+function securityHeaders(settings = settingsFrom()) {
+  const origin = (name) => new URL(settings[name]).origin;
+  const services = [
+    ...new Set([origin('EXPO_PUBLIC_API_BASE_URL'), origin('EXPO_PUBLIC_ACH_BASE_URL')]),
+  ];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "style-src-attr 'none'",
+    `connect-src 'self' blob: ${services.join(' ')}`,
+    `frame-src ${origin('EXPO_PUBLIC_PRIVACY_POLICY_URL')}`,
+    "img-src 'self' data: blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ];
+  return {
+    'Content-Security-Policy': policy.join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
 
 const compressors = {
   br: (bytes) =>
@@ -125,22 +172,36 @@ async function pick(root, urlPath) {
   return path.join(root, 'index.html');
 }
 
-export async function serveDist(dir, { port = 0, host = '127.0.0.1' } = {}) {
-  const root = path.resolve(dir);
-  const compressed = await compressAll(root);
-  const server = createServer(async (req, res) => {
+// The path a request line names, as a path or as an absolute URL; null when it names none.
+function targetPath(target = '/') {
+  try {
+    return new URL(target, 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
+// The site's answer to one request; `security` goes on every answer.
+function siteHandler(root, compressed, security) {
+  return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { ...security, Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await pick(root, new URL(req.url ?? '/', 'http://localhost').pathname);
+    const urlPath = targetPath(req.url);
+    if (urlPath === null) {
+      res.writeHead(400, { ...security, 'Content-Type': 'text/plain' }).end('Bad request');
+      return;
+    }
+    const file = await pick(root, urlPath);
     if (file === null) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      res.writeHead(404, { ...security, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     const { size, mtimeMs } = await stat(file);
     const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
     const headers = {
+      ...security,
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': HASHED.test(file) ? FOREVER : REVALIDATE,
       ETag: etag,
@@ -164,19 +225,54 @@ export async function serveDist(dir, { port = 0, host = '127.0.0.1' } = {}) {
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
+    else createReadStream(file).on('error', failed(req, res)).pipe(res);
+  };
+}
+
+// A request that could not be served: said on the console and answered 500, or cut off when its
+// answer had begun.
+const failed = (req, res) => (error) => {
+  console.error(`serve-dist: ${req.method} ${req.url}: ${error.message}`);
+  if (res.headersSent) res.destroy();
+  else res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Server error');
+};
+
+// A site that listens at once and serves an export once told which: the journeys and benchmarks
+// hold its port (and so its origin, which the demo service must grant) before the export exists.
+// Until then it answers 503. A request that fails to be served is answered 500; the site goes on.
+export async function openSite({ port = 0, host = '127.0.0.1' } = {}) {
+  let handle = (_req, res) => res.writeHead(503, { 'Retry-After': '1' }).end();
+  const server = createServer((req, res) =>
+    Promise.resolve(handle(req, res)).catch(failed(req, res)),
+  );
+  const url = await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
-      const { port: actual } = server.address();
-      resolve({ server, url: `http://${host}:${actual}/` });
-    });
+    server.listen(port, host, () => resolve(`http://${host}:${server.address().port}/`));
   });
+  return {
+    server,
+    url,
+    // Serves `dir` under the policy for `settings` (the build's EXPO_PUBLIC_* addresses).
+    async serve(dir, settings = settingsFrom()) {
+      const root = path.resolve(dir);
+      handle = siteHandler(root, await compressAll(root), securityHeaders(settings));
+    },
+  };
+}
+
+export async function serveDist(dir, { port = 0, host = '127.0.0.1', settings } = {}) {
+  const site = await openSite({ port, host });
+  await site.serve(dir, settings);
+  return site;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  const { url } = await serveDist(dir, { port: Number(port) });
+  const settings = settingsFrom();
+  const { url } = await serveDist(dir, { port: Number(port), settings });
   console.log(`Serving ${path.resolve(dir)} at ${url}`);
+  console.log(
+    `The pages may call ${settings.EXPO_PUBLIC_API_BASE_URL} and frame ` +
+      `${settings.EXPO_PUBLIC_PRIVACY_POLICY_URL}: the addresses the export must be built with`,
+  );
 }

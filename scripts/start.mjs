@@ -16,6 +16,7 @@ import {
   localService,
   projectRoot,
   serviceSettings,
+  siteOrigins,
   startService,
   stopAll,
 } from '../e2e/stack.mjs';
@@ -77,11 +78,14 @@ async function main() {
   const servicePort = await choosePort('PORT', process.env.PORT, 'demo service');
   const webPort = servicePort && (await choosePort('WEB_PORT', process.env.WEB_PORT, 'web app'));
   if (!servicePort || !webPort) return 1;
+  // The web server's page calls the service from its origin, which the service must grant.
+  const webUrl = `http://localhost:${webPort}/`;
   const service = await startService({
     port: servicePort,
     host: process.env.HOST ?? '127.0.0.1',
     logFile: path.join(projectRoot, '.expo', 'demo-service.log'),
     echoPrefix: 'service | ',
+    corsOrigins: siteOrigins(webUrl),
   });
 
   // Not detached: Expo stays in the terminal's foreground group and reads its keys.
@@ -115,7 +119,6 @@ async function main() {
   });
 
   // The port was free when chosen, so what answers there is our own server.
-  const webUrl = `http://localhost:${webPort}/`;
   if (await waitForWeb(webUrl, () => expoCode !== null)) await banner(webUrl);
   const code = await expoExited;
   await stopAll();

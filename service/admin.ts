@@ -10,11 +10,26 @@ import { checkJsonContentType } from './validate';
 
 const PREFIX = '/admin';
 
+/**
+ * The path and the host a request line names. It may name an absolute URL
+ * (`GET http://127.0.0.1:8787/admin/state`), which routing serves as its path, so every rule that
+ * looks at the path looks at that one. Null when the line names no path at all.
+ */
+export function requestTarget(url: string): { path: string; host: string | null } | null {
+  if (url.startsWith('/')) return { path: url.split('?')[0], host: null };
+  try {
+    const { pathname, host } = new URL(url);
+    return { path: pathname, host };
+  } catch {
+    return null;
+  }
+}
+
 /** Routing decodes the path, so the check does too: `/%61dmin/force` is an admin path. */
 export function isAdminPath(url: string): boolean {
   let pathname: string;
   try {
-    pathname = decodeURIComponent(url.split('?')[0]);
+    pathname = decodeURIComponent(requestTarget(url)?.path ?? PREFIX);
   } catch {
     return true;
   }
@@ -31,8 +46,11 @@ function isLoopback(request: FastifyRequest): boolean {
  * its own origin, where no CORS rule applies; the name it was loaded under gives it away.
  */
 function namesThisMachine(request: FastifyRequest): boolean {
-  const host = (request.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+  const hosts = [request.headers.host ?? '', requestTarget(request.url)?.host ?? 'localhost'];
+  return hosts.every((named) => {
+    const host = named.toLowerCase().replace(/:\d+$/, '');
+    return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+  });
 }
 
 /**
@@ -70,7 +88,7 @@ function relationshipSummary(state: ServiceState, businessId: string) {
   };
 }
 
-function summary({ state, journal }: ServiceContext) {
+function summary({ state, journal, quota }: ServiceContext) {
   return {
     sellers: state.sellers().map((seller) => ({
       businessId: seller.businessId,
@@ -84,7 +102,9 @@ function summary({ state, journal }: ServiceContext) {
       transcriber: state.documentsOf(seller),
       relationships: relationshipSummary(state, seller.businessId),
       achDetails: state.ach.ofSeller(seller.businessId),
+      uploads: state.uploadUsage(seller),
     })),
+    uploads: { ...state.uploadUsage(), limits: quota.limits },
     mails: state.outbox.list(),
     requestCount: journal.size,
     requestsDropped: journal.dropped,

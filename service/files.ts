@@ -44,10 +44,14 @@ export class UploadFolder {
     private readonly maxBytes: number,
   ) {}
 
-  /** Writes the stream to a new file; one that passes the limit is removed and refused. */
+  /**
+   * Writes the stream to a new file; one that passes the limit (the folder's, or the smaller one
+   * given) is removed and refused.
+   */
   async receive(
     stream: Readable & { truncated?: boolean },
     fileName: string,
+    limitBytes = this.maxBytes,
   ): Promise<{ storedName: string; size: number }> {
     const storedName = `${Date.now()}-${randomUUID()}${safeExtension(fileName)}`;
     const file = path.join(this.dir, storedName);
@@ -56,7 +60,7 @@ export class UploadFolder {
     const count = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         size += chunk.length;
-        done(null, chunk);
+        done(size > limitBytes ? new FileTooLarge(limitBytes) : null, chunk);
       },
     });
     try {

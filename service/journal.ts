@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isSecretKey, REDACTED, redactHeaders, redactJson, redactPath } from './redact';
+import { isSecretKey, REDACTED, redactHeaders, redactJson, redactPath, redactText } from './redact';
 
 export type RecordedPart =
   | { name: string; kind: 'field'; value: string }
@@ -54,7 +54,8 @@ function recordedBody(json: unknown): Pick<Entry, 'body' | 'bodyCut'> {
 }
 
 function recordedPart(part: RecordedPart): RecordedPart {
-  return part.kind === 'field' && isSecretKey(part.name) ? { ...part, value: REDACTED } : part;
+  if (part.kind === 'file') return part;
+  return { ...part, value: isSecretKey(part.name) ? REDACTED : redactText(part.value) };
 }
 
 export interface ForcedAnswer {

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { parseBody } from './body';
 import { isPlainObject } from './validate';
 
 export const REDACTED = '[redacted]';
@@ -18,8 +19,23 @@ export function isSecretKey(key: string): boolean {
   return /pass|account(number|num|no)|routing(number|num|no)/.test(letters);
 }
 
-/** The value with every secret key's value replaced, at any depth. */
+const LOOKS_LIKE_JSON = /^\s*[[{]/;
+
+/**
+ * A text that itself holds a JSON object or array (a body echoed in an error report, say) with
+ * that JSON redacted; any other text as it is. One nested too deeply to be read is not kept.
+ */
+export function redactText(text: string): string {
+  if (!LOOKS_LIKE_JSON.test(text)) return text;
+  const { json, parseError } = parseBody(text);
+  if (parseError !== null) return /nested/.test(parseError) ? REDACTED : text;
+  const redacted = JSON.stringify(redactJson(json));
+  return redacted === JSON.stringify(json) ? text : redacted;
+}
+
+/** The value with every secret key's value replaced, at any depth, inside texts too. */
 export function redactJson(value: unknown): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redactJson);
   if (!isPlainObject(value)) return value;
   // fromEntries defines each key, so a key named __proto__ stays a plain key.
@@ -31,19 +47,53 @@ export function redactJson(value: unknown): unknown {
   );
 }
 
+function decoded(component: string): string {
+  try {
+    return decodeURIComponent(component.replace(/\+/g, ' '));
+  } catch {
+    return component;
+  }
+}
+
+/** One `key=value` of a query, both still encoded. */
+function splitPair(raw: string): [key: string, value: string] {
+  const equals = raw.indexOf('=');
+  return equals < 0 ? [raw, ''] : [raw.slice(0, equals), raw.slice(equals + 1)];
+}
+
+// A query is split on `&` and on `;`, which some servers take as a separator too, so that a key
+// behind a `;` is a key for the operations and for the redaction alike.
+const PAIR = /[^&;]+/g;
+
+/** The query as an object; a key given twice has the list of its values. */
+export function parseQuery(query: string): Record<string, string | string[]> {
+  const parsed = new Map<string, string | string[]>();
+  for (const raw of query.match(PAIR) ?? []) {
+    const [key, value] = splitPair(raw).map(decoded);
+    const earlier = parsed.get(key);
+    parsed.set(key, earlier === undefined ? value : [earlier, value].flat());
+  }
+  return Object.fromEntries(parsed);
+}
+
 /** The path as requested, with the value of every secret query key replaced. */
 export function redactPath(path: string): string {
   const start = path.indexOf('?');
   if (start < 0) return path;
-  const query = new URLSearchParams(path.slice(start + 1));
-  const secrets = [...new Set(query.keys())].filter(isSecretKey);
-  if (secrets.length === 0) return path;
-  for (const key of secrets) query.set(key, REDACTED);
-  return path.slice(0, start + 1) + query.toString();
+  const query = path.slice(start + 1).replace(PAIR, (raw) => {
+    const [key, encoded] = splitPair(raw);
+    const value = decoded(encoded);
+    const kept = isSecretKey(decoded(key)) ? REDACTED : redactText(value);
+    return kept === value ? raw : `${key}=${encodeURIComponent(kept)}`;
+  });
+  return path.slice(0, start + 1) + query;
 }
 
+/** The headers a journal keeps: no credentials, and secret values replaced as in a body. */
 export function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())),
-  );
+    Object.entries(headers)
+      .filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase()))
+      .map(([name, value]) => [name, isSecretKey(name) ? REDACTED : redactJson(value)]),
+  ) as IncomingHttpHeaders;
 }

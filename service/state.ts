@@ -3,6 +3,7 @@ import { AchBook } from './books/ach';
 import { MessageBook } from './books/messages';
 import { RelationshipBook } from './books/relationships';
 import { SELLER_SEEDS, type InvoiceSeed, type SellerSeed } from './seed';
+import { ResetGuard, SignInGuard } from './throttle';
 import type {
   DashboardCounts,
   InvoiceRow,
@@ -76,6 +77,8 @@ export class ServiceState {
   readonly relationships = new RelationshipBook();
   readonly ach = new AchBook();
   readonly messages = new MessageBook();
+  readonly signIns = new SignInGuard();
+  readonly passwordResets = new ResetGuard();
   private books: SellerBook[] = [];
   private documents: TranscriberDocument[] = [];
   private nextInvoiceId = 900_000;
@@ -101,6 +104,8 @@ export class ServiceState {
     this.outbox.clear();
     this.relationships.reset();
     this.ach.reset();
+    this.signIns.clear();
+    this.passwordResets.clear();
   }
 
   sellers(): Seller[] {
@@ -117,6 +122,12 @@ export class ServiceState {
   sellerByBusiness(businessId: unknown, companyId: unknown): Seller | undefined {
     if (companyId !== COMPANY_ID) return undefined;
     return this.books.find((book) => book.seller.businessId === businessId)?.seller;
+  }
+
+  /** The seller a request names by both ids, when they are one seller's. */
+  sellerOf(businessId: unknown, companyId: unknown, userId: unknown): Seller | undefined {
+    const seller = this.sellerByBusiness(businessId, companyId);
+    return seller?.userId === userId ? seller : undefined;
   }
 
   sellerByUser(userId: unknown, companyId: unknown): Seller | undefined {
@@ -155,6 +166,16 @@ export class ServiceState {
 
   documentsOf(seller: Seller): TranscriberDocument[] {
     return this.documents.filter((doc) => doc.businessId === seller.businessId);
+  }
+
+  /** The stored uploads of one seller, or of every seller: how many wait, and their bytes. */
+  uploadUsage(seller?: Seller): { waiting: number; bytes: number } {
+    const docs = seller ? this.documentsOf(seller) : this.documents;
+    const stored = docs.filter((doc) => doc.storedName !== null);
+    return {
+      waiting: docs.filter((doc) => doc.status === 'waiting').length,
+      bytes: stored.reduce((total, doc) => total + doc.size, 0),
+    };
   }
 
   addDocument(

@@ -7,6 +7,8 @@ export interface FieldRule {
   allowed?: readonly (string | number | boolean)[];
   /** A text that must read as this pattern, described for the refusal. */
   pattern?: { regex: RegExp; description: string };
+  /** The longest text the service keeps; a longer one gets the operation's own refusal. */
+  maxLength?: number;
 }
 
 export interface Violation {
@@ -15,7 +17,14 @@ export interface Violation {
   key?: string;
 }
 
-export const text = (key: string): FieldRule => ({ key, type: 'text' });
+export const text = (key: string, maxLength?: number): FieldRule => ({
+  key,
+  type: 'text',
+  maxLength,
+});
+
+/** The longest text the service keeps where the app's form sets no smaller bound. */
+export const MAX_KEPT_TEXT = 1000;
 
 /** A value the app reads from its session profile, sent as JSON null when it was never stored. */
 export const sessionText = (key: string): FieldRule => ({ key, type: 'text', nullable: true });
@@ -99,6 +108,26 @@ export function checkBody(body: unknown, rules: readonly FieldRule[]): Violation
     if (message) return { status: 400, key: rule.key, message };
   }
   return null;
+}
+
+/**
+ * Why a well-formed body is still declined: the first text longer than its rule allows. It is
+ * checked once the body has passed its table, and answered as the operation answers a failure.
+ */
+export function overLongText(
+  body: Record<string, unknown>,
+  rules: readonly FieldRule[],
+): Violation | null {
+  const rule = rules.find(
+    ({ key, maxLength }) =>
+      maxLength !== undefined && typeof body[key] === 'string' && body[key].length > maxLength,
+  );
+  if (!rule) return null;
+  return {
+    status: 400,
+    key: rule.key,
+    message: `'${rule.key}' is longer than ${rule.maxLength} characters.`,
+  };
 }
 
 /** The app sends `application/json; charset=utf-8`; any other charset would be misread. */

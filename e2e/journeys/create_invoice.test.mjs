@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { admin, fillSignIn, journey } from '../support.mjs';
+import { admin, button, fillSignIn, heading, journey, signIn } from '../support.mjs';
 
 const UPLOAD = 'InvoiceSubmission';
 
@@ -106,3 +106,15 @@ journey(
   },
   { allowErrors: ['status of 500'] },
 );
+
+journey('"Save" on the text page sends the text file the app ships', async ({ page, open }) => {
+  await signIn(page, open);
+  await open('/uploadFile');
+  await heading(page, 'Text Picker').waitFor();
+  await button(page, 'Save').click();
+  await page.getByText('Success', { exact: true }).waitFor();
+  const [received] = await admin.requests(UPLOAD);
+  const file = received.parts.find(({ name }) => name === 'file');
+  assert.equal(file.fileName, 'upload.txt');
+  assert.ok(file.size > 0);
+});

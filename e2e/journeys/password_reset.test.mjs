@@ -82,7 +82,9 @@ journey(
   'a declined, a dropped and an unavailable reset each close "Loading..." and say why; the address stays',
   async ({ page, open }) => {
     await openReset(page, open);
-    const address = 'nobody@brightwell.example';
+    // The service answers any address as it answers a registered one, so it declines only a
+    // text that is no address.
+    const address = 'nobody@brightwell';
     await field(page).fill(address);
 
     // The dropped connection comes last: the browser resends such a request over each idle

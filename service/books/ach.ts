@@ -17,6 +17,9 @@ export interface AchSubmission {
   createdBy: string;
 }
 
+/** Deactivated sets a buyer keeps; older ones go. */
+export const MAX_DEACTIVATED_PER_BUYER = 50;
+
 /** ACH merchant details per seller and buyer: at most one active set, and earlier ones. */
 export class AchBook {
   private records: AchRecord[] = [];
@@ -47,6 +50,11 @@ export class AchBook {
     const record = this.active(sellerBusinessId, buyerBusinessId);
     if (!record) return false;
     record.deactivateDate = today();
+    const deactivated = this.of(sellerBusinessId, buyerBusinessId).filter(
+      (kept) => kept.deactivateDate !== null,
+    );
+    const dropped = new Set(deactivated.slice(MAX_DEACTIVATED_PER_BUYER));
+    if (dropped.size > 0) this.records = this.records.filter((kept) => !dropped.has(kept));
     return true;
   }
 

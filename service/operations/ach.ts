@@ -101,28 +101,26 @@ function detailsProblem(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** Served under the ACH base address only. */
+/** Served under the ACH base address only; the texts are as long as the form's fields allow. */
 export const submitAchPayment: JsonOperation = {
   rules: [
     fixed('CompanyId', '1'),
     fixed('ConvFeeAmount', '1000'),
-    text('BankName'),
-    text('BankBranch'),
-    text('BranchLocation'),
-    text('RoutingNumber'),
-    text('AccountNumber'),
-    text('ACHPaymentFirstName'),
-    text('ACHPaymentLastName'),
+    text('BankName', 30),
+    text('BankBranch', 30),
+    text('BranchLocation', 30),
+    text('RoutingNumber', 9),
+    text('AccountNumber', 16),
+    text('ACHPaymentFirstName', 30),
+    text('ACHPaymentLastName', 30),
     sessionText('ACHPaymentemailAddress'),
     text('BuyerBusinessId'),
     sessionText('BusinessId'),
     sessionText('UserId'),
   ],
   run(body, state) {
-    const seller = state.sellerByBusiness(body.BusinessId, body.CompanyId);
-    if (!seller || seller.userId !== body.UserId) {
-      return submitted('Failure', 'No seller found for this business and user.');
-    }
+    const seller = state.sellerOf(body.BusinessId, body.CompanyId, body.UserId);
+    if (!seller) return submitted('Failure', 'No seller found for this business and user.');
     const buyer = acceptedBuyer(state, seller, body.BuyerBusinessId);
     if (!buyer) return submitted('Failure', 'This buyer has no accepted relationship with you.');
     if (state.ach.active(seller.businessId, buyer.buyerBusinessId)) {
@@ -145,4 +143,5 @@ export const submitAchPayment: JsonOperation = {
     });
     return submitted('Success', `ACH details saved for ${buyer.buyerName}.`);
   },
+  decline: (message) => submitted('Failure', message),
 };

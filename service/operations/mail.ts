@@ -1,51 +1,68 @@
 import { randomBytes } from 'node:crypto';
 
 import { declined, succeeded } from '../answers';
-import { fixed, text } from '../validate';
+import { fixed, MAX_KEPT_TEXT, text } from '../validate';
 import type { JsonOperation } from './types';
 
 export const SUGGESTION_SUBJECT = 'Tessaly: Quillon App (Suggestion)';
 /** Suggestions are relayed to the maker's own mailboxes only, never to an address of the caller's choosing. */
 const MAKER_MAILBOX = /^[^@\s]+@quillon\.example$/i;
 const RESET_PAGE = 'https://www.quillon.example/reset-password';
+const ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export const sendForgotUserNameOrPassword: JsonOperation = {
-  rules: [text('UserName')],
+  // The reset form takes 30 characters.
+  rules: [text('UserName', 30)],
   run(body, state) {
     const named = (body.UserName as string).toLowerCase();
-    // The reset form takes 30 characters, fewer than many sign-in addresses have, so a seller's
-    // shorter recovery address is known here too; the mail goes to the address named.
-    const match = state.sellers().flatMap((seller) =>
-      [seller.email, seller.recoveryEmail]
-        .filter((mail) => mail.toLowerCase() === named)
-        .map((to) => ({ seller, to })),
-    )[0];
-    if (!match) return declined('No seller account is registered with this e-mail address.');
-    const { seller, to } = match;
-    const token = randomBytes(16).toString('hex');
-    state.outbox.send(
-      'password-reset',
-      to,
-      'Reset your Quillon password',
-      `Hello ${seller.profile.FULL_NAME},\n\n` +
-        'We received a request to reset the password of your Quillon seller account. ' +
-        `Open this link within 24 hours to choose a new one:\n${RESET_PAGE}?token=${token}\n\n` +
-        'If you did not ask for this, you can ignore this mail; your password stays as it is.',
-    );
+    if (!ADDRESS.test(named)) return declined('This is not an e-mail address.');
+    if (!state.passwordResets.allows(named)) {
+      return declined('Too many password resets for this address. Try again in an hour.');
+    }
+    // The form takes fewer characters than many sign-in addresses have, so a seller's shorter
+    // recovery address is known here too; the mail goes to the address named.
+    const match = state
+      .sellers()
+      .flatMap((seller) =>
+        [seller.email, seller.recoveryEmail]
+          .filter((mail) => mail.toLowerCase() === named)
+          .map((to) => ({ seller, to })),
+      )[0];
+    if (match) {
+      const { seller, to } = match;
+      const token = randomBytes(16).toString('hex');
+      state.outbox.send(
+        'password-reset',
+        to,
+        'Reset your Quillon password',
+        `Hello ${seller.profile.FULL_NAME},\n\n` +
+          'We received a request to reset the password of your Quillon seller account. ' +
+          `Open this link within 24 hours to choose a new one:\n${RESET_PAGE}?token=${token}\n\n` +
+          'If you did not ask for this, you can ignore this mail; your password stays as it is.',
+      );
+    }
+    // Known or not, an address gets the same answer: the reset tells no one who is registered.
     // The app keeps this answer's ERROR_MESSAGE as the note of the mail sent.
     return {
       status: 200,
       body: {
         IsError: false,
-        ERROR_MESSAGE: `Password reset mail sent to ${to}`,
+        ERROR_MESSAGE: `Password reset mail sent to ${named}`,
         RESULT: 1,
       },
     };
   },
+  decline: declined,
 };
 
 export const sendFeedbackMail: JsonOperation = {
-  rules: [text('EmailId'), text('Body'), fixed('Subject', SUGGESTION_SUBJECT), fixed('HostId', '')],
+  // The suggestion form takes 30 characters.
+  rules: [
+    text('EmailId', MAX_KEPT_TEXT),
+    text('Body', 30),
+    fixed('Subject', SUGGESTION_SUBJECT),
+    fixed('HostId', ''),
+  ],
   run(body, state) {
     const to = body.EmailId as string;
     const suggestion = body.Body as string;
@@ -59,4 +76,5 @@ export const sendFeedbackMail: JsonOperation = {
       body: succeeded({ Message: 'Thank you! Your suggestion has been sent.' }),
     };
   },
+  decline: declined,
 };

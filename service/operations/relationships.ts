@@ -8,7 +8,7 @@ const ACCEPTED = '96';
 export const pendingRelationship: JsonOperation = {
   rules: [sessionText('BusinessId'), sessionText('CompanyId'), sessionText('UserId')],
   run(body, state) {
-    const seller = state.sellerByBusiness(body.BusinessId, body.CompanyId);
+    const seller = state.sellerOf(body.BusinessId, body.CompanyId, body.UserId);
     const pending = seller ? state.relationships.of(seller.businessId, 'pending') : [];
     return {
       status: 200,
@@ -122,8 +122,8 @@ export const updateBuyerSellerRelation: JsonOperation = {
     fixed('WeekStartDate', '1'),
   ],
   run(body, state) {
-    const seller = state.sellerByBusiness(body.BusinessId, body.CompanyId);
-    if (!seller) return refusal('No business found for this company and business id.');
+    const seller = state.sellerOf(body.BusinessId, body.CompanyId, body.UserId);
+    if (!seller) return refusal('No seller found for this business and user.');
     const relationship = state.relationships
       .of(seller.businessId, 'pending')
       .find((candidate) => candidate.relationId === body.RelationId);

@@ -66,7 +66,7 @@ export const transcriberReturnsList: JsonOperation = {
     fixed('chkInvoice', 0),
   ],
   run(body, state) {
-    const seller = state.sellerByBusiness(body.BusinessId, body.CompanyId);
+    const seller = state.sellerOf(body.BusinessId, body.CompanyId, body.UserId);
     if (!seller) return { status: 200, body: [] };
     const status = FILTERS[body.Filter as string];
     const docs = state

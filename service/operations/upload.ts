@@ -3,11 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refused, succeeded } from '../answers';
 import type { ServiceContext } from '../context';
-import { cleanFileName, type UploadFolder } from '../files';
+import { cleanFileName } from '../files';
 import type { RecordedPart } from '../journal';
 import { answerRequest, sendAnswer } from '../reply';
 import type { ServiceState } from '../state';
 import type { Seller } from '../types';
+import type { Hold } from '../uploadQuota';
 import type { Violation } from '../validate';
 
 export const INVOICE_SUBMISSION = 'InvoiceSubmission';
@@ -52,24 +53,54 @@ interface StoredFile {
 interface Received {
   parts: RecordedPart[];
   fields: Map<string, string>;
+  seller?: Seller;
   file?: StoredFile;
+  /** The room the file holds until it is queued or removed. */
+  hold?: Hold;
   violation: Violation | null;
+}
+
+const NO_SELLER: Violation = {
+  status: 400,
+  key: 'BusinessId',
+  message: 'No seller found for this upload',
+};
+
+/** The seller the text parts name: both ids must be one seller's when both are given. */
+function sellerNamed(fields: Map<string, string>, state: ServiceState): Seller | undefined {
+  const businessId = fields.get('BusinessId');
+  const userId = fields.get('UserId');
+  const companyId = fields.get('CompanyId') ?? '1';
+  if (businessId === undefined) return state.sellerByUser(userId, companyId);
+  if (userId === undefined) return state.sellerByBusiness(businessId, companyId);
+  return state.sellerOf(businessId, companyId, userId);
 }
 
 /**
  * Reads the parts as they arrive. The first part that breaks the form ends the reading there:
  * what follows is left unread (the server discards it), so a request with endless extra parts
- * costs nothing. The file goes straight to disk.
+ * costs nothing. The text parts come first, so the seller is known when the file comes: a file
+ * of no seller, or past the seller's or the service's limits, is refused before anything is
+ * written. The file goes straight to disk.
  */
-async function receive(request: FastifyRequest, uploads: UploadFolder): Promise<Received> {
+async function receive(
+  request: FastifyRequest,
+  { state, uploads, quota }: ServiceContext,
+): Promise<Received> {
   const received: Received = { parts: [], fields: new Map(), violation: null };
   const seen: string[] = [];
   try {
     for await (const part of request.parts()) {
       const name = part.fieldname;
-      const problem =
+      let problem =
         partProblem(name, part.type === 'file', seen) ??
         (part.type === 'field' && part.valueTruncated ? tooLong(name) : null);
+      if (!problem && part.type === 'file') {
+        received.seller = sellerNamed(received.fields, state);
+        const hold = received.seller ? quota.hold(state, received.seller) : NO_SELLER;
+        if ('status' in hold) problem = hold;
+        else received.hold = hold;
+      }
       if (problem) {
         received.violation = problem;
         if (part.type === 'file') part.file.resume();
@@ -77,7 +108,11 @@ async function receive(request: FastifyRequest, uploads: UploadFolder): Promise<
       }
       if (part.type === 'file') {
         const fileName = cleanFileName(part.filename);
-        const { storedName, size } = await uploads.receive(part.file, fileName);
+        const { storedName, size } = await uploads.receive(
+          part.file,
+          fileName,
+          received.hold!.bytes,
+        );
         received.file = { storedName, fileName, size };
         // The journal keeps the name as sent; only the cleaned name goes any further.
         received.parts.push({
@@ -111,12 +146,26 @@ function tooLong(name: string): Violation {
 export async function invoiceSubmission(
   request: FastifyRequest,
   reply: FastifyReply,
-  { state, journal, uploads }: ServiceContext,
+  context: ServiceContext,
 ): Promise<FastifyReply> {
   const multipart = request.isMultipart();
   const received: Received = multipart
-    ? await receive(request, uploads)
+    ? await receive(request, context)
     : { parts: [], fields: new Map(), violation: null };
+  try {
+    return await answerUpload(request, reply, context, multipart, received);
+  } finally {
+    received.hold?.release();
+  }
+}
+
+async function answerUpload(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  { state, journal, uploads }: ServiceContext,
+  multipart: boolean,
+  received: Received,
+): Promise<FastifyReply> {
   const recorded = journal.record({
     op: INVOICE_SUBMISSION,
     method: request.method,
@@ -126,7 +175,7 @@ export async function invoiceSubmission(
     parseError: null,
     parts: received.parts,
   });
-  const checked = multipart ? check(received, state) : notMultipart(request);
+  const checked = multipart ? check(received) : notMultipart(request);
   if ('status' in checked) {
     if (received.file) await uploads.remove(received.file.storedName);
     return sendAnswer(reply, refused(checked), recorded);
@@ -155,20 +204,9 @@ function notMultipart(request: FastifyRequest): Violation {
 }
 
 /** The seller and the stored file of a well-formed upload, or why it is refused. */
-function check(
-  received: Received,
-  state: ServiceState,
-): Violation | { seller: Seller; file: StoredFile } {
-  const { violation, fields, file } = received;
+function check(received: Received): Violation | { seller: Seller; file: StoredFile } {
+  const { violation, seller, file } = received;
   if (violation) return violation;
-  if (!file) return MISSING_FILE;
-  const businessId = fields.get('BusinessId');
-  const companyId = fields.get('CompanyId') ?? '1';
-  const seller =
-    businessId !== undefined
-      ? state.sellerByBusiness(businessId, companyId)
-      : state.sellerByUser(fields.get('UserId'), companyId);
-  if (!seller)
-    return { status: 400, key: 'BusinessId', message: 'No seller found for this upload' };
+  if (!file || !seller) return MISSING_FILE;
   return { seller, file };
 }

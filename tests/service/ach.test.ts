@@ -214,6 +214,47 @@ describe('ACH details', () => {
   });
 });
 
+describe('bounded', () => {
+  const LIMITS: [key: string, length: number, fill: string][] = [
+    ['BankName', 30, 'b'],
+    ['BankBranch', 30, 'r'],
+    ['BranchLocation', 30, 'l'],
+    ['RoutingNumber', 9, '1'],
+    ['AccountNumber', 16, '2'],
+    ['ACHPaymentFirstName', 30, 'f'],
+    ['ACHPaymentLastName', 30, 'n'],
+  ];
+
+  test.each(LIMITS)(
+    'a %s longer than the form allows (%i) is refused as a failure, nothing stored',
+    async (key, length, fill) => {
+      const answer = await submit(achBody(MERIDIAN, { [key]: fill.repeat(length + 1) }));
+      expect(answer).toMatchObject({ Status: 'Failure', IsError: true, RESULT: 0 });
+      expect(answer.Message).toBe(`'${key}' is longer than ${length} characters.`);
+      expect(await details(MERIDIAN)).toHaveLength(2);
+    },
+  );
+
+  test('every text at its longest is taken', async () => {
+    const longest = Object.fromEntries(
+      LIMITS.map(([key, length, fill]) => [key, fill.repeat(length)]),
+    );
+    expect(await submit(achBody(MERIDIAN, longest))).toMatchObject({ Status: 'Success' });
+  });
+
+  test('a buyer keeps its latest 50 deactivated sets', async () => {
+    for (let i = 1; i <= 55; i++) {
+      expect((await submit(achBody(MERIDIAN, { BankName: `Bank ${i}` }))).Status).toBe('Success');
+      await deactivate(MERIDIAN);
+    }
+    const kept = await details(MERIDIAN);
+    expect(kept).toHaveLength(50);
+    expect([kept[0].BankName, kept.at(-1)!.BankName]).toEqual(['Bank 55', 'Bank 6']);
+    // Another buyer's sets are its own.
+    expect(await details(NORTHWIND)).toHaveLength(2);
+  });
+});
+
 test('accept a buyer, then set up, deactivate and set up again its details', async () => {
   await service.json('UpdateBuyerSellerRelation', decisionBody('4103', { BuyerTermsId: '32' }));
   expect(await buyerIds()).toContain('5113');

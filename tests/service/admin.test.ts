@@ -1,9 +1,11 @@
 import { readdir, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
+import { connect, type AddressInfo } from 'node:net';
+
+import { parseOrigins } from '../../service/origins';
 import { buildServer } from '../../service/server';
 import { answerOf, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
 
@@ -192,8 +194,141 @@ describe('a page from another origin', () => {
     expect((await service.call('SellerDashBoard', dashboardBody)).status).toBe(200);
   });
 
-  test('the operations keep the CORS the web app needs', async () => {
-    const response = await service.call('SellerDashBoard', dashboardBody);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  // What such a page sent before: a JSON call after a preflight the service granted, and an
+  // upload, which needs no preflight.
+  test.each([
+    [
+      'its preflight',
+      'OPTIONS',
+      'ach/api/V1/SubmitACHPaymentAPI',
+      { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      undefined,
+    ],
+    [
+      'a JSON call',
+      'POST',
+      'api/V1/GetSellerToken',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ companyId: '1', BusinessId: MAYA.businessId }),
+    ],
+    [
+      'an upload',
+      'POST',
+      'api/V1/InvoiceSubmission',
+      { 'Content-Type': 'multipart/form-data; boundary=x' },
+      '--x\r\nContent-Disposition: form-data; name="BusinessId"\r\n\r\n1042\r\n' +
+        '--x\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nxyz\r\n--x--\r\n',
+    ],
+  ])(
+    '%s to an operation is refused with 403, and nothing runs',
+    async (_l, method, route, headers, body) => {
+      const response = await fetch(`${service.base}/${route}`, {
+        method,
+        headers: { Origin: origin, ...headers },
+        body,
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await service.admin('requests')).toEqual([]);
+      expect((await mayaState()).dashboard.TranscriberPending).toBe(2);
+    },
+  );
+
+  // The upload's body never ends: the refusal must not wait for it.
+  test('the refusal comes before the body is read', async () => {
+    const { port } = new URL(service.base);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `POST /api/V1/InvoiceSubmission HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+            `Origin: ${origin}\r\nContent-Type: multipart/form-data; boundary=x\r\n` +
+            'Content-Length: 100000000\r\n\r\n--x\r\n',
+        ),
+      );
+      socket.once('data', (chunk) => {
+        resolve(String(chunk));
+        socket.destroy();
+      });
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 403/);
   });
+
+  test("the app's own origins are granted, the built-in ones and those set", async () => {
+    const app = await startService({
+      corsOrigins: ['http://127.0.0.1:4321/', 'https://seller.quillon.example'],
+    });
+    try {
+      for (const granted of [
+        'http://localhost:8081',
+        'http://127.0.0.1:4321',
+        'https://seller.quillon.example',
+      ]) {
+        const response = await fetch(`${app.base}/api/V1/SellerDashBoard`, {
+          method: 'POST',
+          headers: { Origin: granted, 'Content-Type': 'application/json' },
+          body: JSON.stringify(dashboardBody),
+        });
+        expect([granted, response.status]).toEqual([granted, 200]);
+        expect(response.headers.get('access-control-allow-origin')).toBe(granted);
+      }
+      const refused = await fetch(`${app.base}/api/V1/SellerDashBoard`, {
+        method: 'POST',
+        headers: { Origin: 'http://127.0.0.1:4322', 'Content-Type': 'application/json' },
+        body: JSON.stringify(dashboardBody),
+      });
+      expect(refused.status).toBe(403);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a request without Origin (a phone, a tool) is served without CORS headers', async () => {
+    const response = await service.call('SellerDashBoard', dashboardBody);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('CORS_ORIGINS lists origins; anything else in it is an error', () => {
+    expect(parseOrigins(' http://127.0.0.1:9001/ ,, https://a.example ')).toEqual([
+      'http://127.0.0.1:9001',
+      'https://a.example',
+    ]);
+    expect(() => parseOrigins('127.0.0.1:9001')).toThrow(/not an http\(s\) origin/);
+  });
+});
+
+// A request line may name an absolute URL; the rules look at the path and host it names.
+describe('an absolute URL in the request line', () => {
+  function raw(target: string, headers: Record<string, string>): Promise<string> {
+    const { port } = new URL(service.base);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+        socket.end(`GET ${target} HTTP/1.1\r\n${lines.join('')}Connection: close\r\n\r\n`);
+      });
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  const evil = { Origin: 'http://evil.example' };
+  test.each([
+    ['the admin state from another origin', null, '/admin/state', evil, 200],
+    ['the admin state under another host', 'evil.example', '/admin/state', {}, 403],
+    ['an operation from another origin', null, '/api/V1/UsioBuyers', evil, 403],
+  ])(
+    '%s: no CORS header, and the path rules hold',
+    async (_label, host, route, headers, status) => {
+      const { port } = new URL(service.base);
+      const answer = await raw(`http://${host ?? `127.0.0.1:${port}`}${route}`, {
+        Host: `127.0.0.1:${port}`,
+        ...headers,
+      });
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status}`));
+      expect(answer.toLowerCase()).not.toContain('access-control-allow-origin');
+    },
+  );
 });

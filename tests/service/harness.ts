@@ -9,12 +9,14 @@ export const MAYA = {
   password: 'Brightwell#2024',
   businessId: '1042',
   userId: '2087',
+  recoveryEmail: 'maya@brightwell.example',
 };
 export const DANIEL = {
   userName: 'daniel.okafor@okaforfreight.example',
   password: 'Freight!Demo7',
   businessId: '2215',
   userId: '3150',
+  recoveryEmail: 'dokafor@okafor.example',
 };
 
 export function listBody(businessId: string | null, filter: string): Record<string, unknown> {
@@ -30,9 +32,9 @@ export function listBody(businessId: string | null, filter: string): Record<stri
   };
 }
 
-export function transcriberBody(businessId: string, filter: string): Record<string, unknown> {
+export function transcriberBody(filter: string, seller = MAYA): Record<string, unknown> {
   return {
-    BusinessId: businessId,
+    BusinessId: seller.businessId,
     Filter: filter,
     StatusId: 0,
     IsDateValid: 0,
@@ -41,7 +43,7 @@ export function transcriberBody(businessId: string, filter: string): Record<stri
     PageNo: 0,
     PageSize: 0,
     CompanyId: '1',
-    UserId: MAYA.userId,
+    UserId: seller.userId,
     ScreenId: 1,
     chkInvoice: 0,
   };

@@ -15,6 +15,8 @@ interface Recorded {
   bodyCut: boolean;
   parseError: string | null;
   headers: Record<string, string>;
+  path: string;
+  status: number | null;
 }
 const recorded = (op: string) => service.admin<Recorded[]>(`requests?op=${op}`);
 
@@ -52,20 +54,64 @@ describe('no secret reaches the journal, whatever its spelling', () => {
     expect(kept).not.toContain('hunter2');
   });
 
-  test('credential headers are not kept; the others are', async () => {
+  test('credential headers are not kept, secret ones are redacted; the others are kept', async () => {
     await fetch(`${service.base}/api/V1/SellerDashBoard`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
         Authorization: 'Bearer s3cret',
         Cookie: 'session=s3cret',
+        'X-Account-Number': 's3cret',
         'X-Trace': 'kept',
       },
       body: JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }),
     });
     const [entry] = await recorded('SellerDashBoard');
     expect(entry.headers['x-trace']).toBe('kept');
+    expect(entry.headers['x-account-number']).toBe('[redacted]');
     expect(JSON.stringify(entry)).not.toContain('s3cret');
+  });
+
+  test('a key behind a ";" in the query is a key too', async () => {
+    const query = `SellerBusinessId=${MAYA.businessId}&RelationShipStatus=96&CompanyId=1`;
+    await fetch(`${service.base}/api/V1/UsioBuyers?${query};password=${SECRET}`);
+    await service.call(`GetUserLogin?a=1;pass%77ord=${SECRET}`, {});
+    const kept = JSON.stringify([await service.admin('requests'), logLines]);
+    expect(kept).toContain(
+      'UsioBuyers?SellerBusinessId=1042&RelationShipStatus=96&CompanyId=1;password=%5Bredacted%5D',
+    );
+    expect(kept).not.toContain('hunter2');
+  });
+
+  test('a text that holds JSON, an echoed body, is redacted inside', async () => {
+    const echoed = JSON.stringify({ userName: MAYA.userName, password: SECRET });
+    await service.call('GetInvoices', {
+      ExceptionMessage: `{"Rows":[${JSON.stringify(echoed)}]}`,
+      ExceptionStacktrace: 0,
+      PNMobileOSType: '1',
+      ServiceCall: 'validateUserLogin',
+      ServiceError: echoed,
+    });
+    const [entry] = await recorded('ErrorReport');
+    expect(JSON.stringify(entry)).not.toContain('hunter2');
+    expect(JSON.parse((entry.json as { ServiceError: string }).ServiceError)).toEqual({
+      userName: MAYA.userName,
+      password: '[redacted]',
+    });
+  });
+
+  test('a path with a malformed %-escape is refused, logged and journaled, redacted', async () => {
+    const response = await fetch(`${service.base}/api/V1/Get%ZZ?password=${SECRET}`, {
+      method: 'POST',
+      headers: { 'X-Routing-No': SECRET },
+    });
+    expect(response.status).toBe(400);
+    const [entry] = await recorded('BadPath');
+    expect(entry).toMatchObject({ path: '/api/V1/Get%ZZ?password=%5Bredacted%5D', status: 400 });
+    expect(logLines).toContainEqual(
+      expect.stringMatching(/^POST \/api\/V1\/Get%ZZ\?password=%5Bredacted%5D -> 400/),
+    );
+    expect(JSON.stringify([entry, logLines, await response.text()])).not.toContain('hunter2');
   });
 });
 

@@ -20,34 +20,56 @@ const mails = async () => (await service.admin<{ mails: SentMail[] }>('state')).
 describe('password reset', () => {
   test('a registered seller, in any letter case, gets a reset mail', async () => {
     const answer = await service.json('SendForgotUserNameOrPassword', {
-      UserName: DANIEL.userName.toUpperCase(),
+      UserName: DANIEL.recoveryEmail.toUpperCase(),
     });
     expect(answer).toEqual({
       IsError: false,
-      ERROR_MESSAGE: `Password reset mail sent to ${DANIEL.userName}`,
+      ERROR_MESSAGE: `Password reset mail sent to ${DANIEL.recoveryEmail}`,
       RESULT: 1,
     });
     const [mail, ...others] = await mails();
     expect(others).toEqual([]);
-    expect(mail).toMatchObject({ kind: 'password-reset', to: DANIEL.userName });
+    expect(mail).toMatchObject({ kind: 'password-reset', to: DANIEL.recoveryEmail });
     expect(mail.body).toMatch(/^Hello Daniel Okafor,/);
     expect(mail.body).toMatch(/reset-password\?token=[0-9a-f]{32}\n/);
   });
 
-  test('the shorter recovery address, which fits the 30-character reset field, works too', async () => {
-    const answer = await service.json('SendForgotUserNameOrPassword', {
-      UserName: 'maya@brightwell.example',
+  test('an unknown address is answered as a known one is, and nothing is sent', async () => {
+    const reset = (UserName: string) => service.json('SendForgotUserNameOrPassword', { UserName });
+    const known = await reset('Maya@Brightwell.example');
+    expect(await reset('Mia@Brightwell.example')).toEqual({
+      ...(known as object),
+      ERROR_MESSAGE: 'Password reset mail sent to mia@brightwell.example',
     });
-    expect(answer).toMatchObject({ IsError: false });
-    expect(await mails()).toMatchObject([
-      { kind: 'password-reset', to: 'maya@brightwell.example' },
-    ]);
+    expect((await mails()).map((mail) => mail.to)).toEqual([MAYA.recoveryEmail]);
+  });
+
+  test('an address gets 5 resets an hour, known or not', async () => {
+    const reset = (UserName: string) =>
+      service.json<{ IsError: boolean }>('SendForgotUserNameOrPassword', { UserName });
+    for (const address of [MAYA.recoveryEmail, 'mia@brightwell.example']) {
+      for (let i = 0; i < 5; i++) expect((await reset(address)).IsError).toBe(false);
+      expect(await reset(address.toUpperCase())).toMatchObject({ IsError: true, RESULT: 0 });
+    }
+    expect(await mails()).toHaveLength(5);
+    expect((await reset(DANIEL.recoveryEmail)).IsError).toBe(false);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60 * 60_000 + 1);
+    try {
+      expect((await reset(MAYA.recoveryEmail)).IsError).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    await service.admin('reset', {});
+    expect((await reset('mia@brightwell.example')).IsError).toBe(false);
   });
 
   test.each([
-    ['an unknown address', 'nobody@example.com'],
     ['an address with the spaces the app must trim', ` ${MAYA.userName} `],
+    ['a text that is no address', 'maya'],
     ['an empty text', ''],
+    ['a sign-in address longer than the form allows', MAYA.userName],
   ])('%s is declined with nothing sent', async (_, UserName) => {
     const answer = await service.json('SendForgotUserNameOrPassword', { UserName });
     expect(answer).toEqual({
@@ -78,6 +100,8 @@ describe('suggestions', () => {
     ['a mailbox outside the maker', suggestion('Hi', 'someone@elsewhere.example')],
     ['a domain that only ends like the maker', suggestion('Hi', 'x@quillon.example.net')],
     ['a blank suggestion', suggestion('   ')],
+    ['a suggestion longer than the form allows', suggestion('s'.repeat(31))],
+    ['a mailbox of over 1,000 characters', suggestion('Hi', `${'f'.repeat(990)}@quillon.example`)],
   ])('%s is declined with nothing sent', async (_, body) => {
     expect(await service.json('SendFeedbackMail', body)).toMatchObject({ IsError: true });
     expect(await mails()).toEqual([]);

@@ -54,6 +54,44 @@ describe('sign-in', () => {
     });
   });
 
+  test.each([
+    ['a user name', 'm'.repeat(51), MAYA.password, 'userName', 50],
+    ['a password', MAYA.userName, 'p'.repeat(21), 'password', 20],
+  ])('%s longer than the form allows is declined', async (_, userName, password, key, length) => {
+    expect(await service.json('GetUserLogin', loginBody(userName, password))).toEqual({
+      IsError: true,
+      ERROR_MESSAGE: `'${key}' is longer than ${length} characters.`,
+      RESULT: 0,
+    });
+  });
+
+  test('ten failed sign-ins lock the user name for five minutes, whatever the password', async () => {
+    const signIn = (userName: string, password: string) =>
+      service.json<{ IsError: boolean }>('GetUserLogin', loginBody(userName, password));
+    for (let i = 0; i < 9; i++) await signIn(MAYA.userName, 'wrong');
+    expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
+    for (let i = 0; i < 10; i++) await signIn(MAYA.userName.toUpperCase(), `wrong${i}`);
+    expect(await signIn(MAYA.userName, MAYA.password)).toEqual({
+      IsError: true,
+      ERROR_MESSAGE: 'Invalid user name or password.',
+      RESULT: 0,
+    });
+    expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
+
+    const now = Date.now();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 4 * 60_000);
+    try {
+      expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(true);
+      later.mockReturnValue(now + 5 * 60_000 + 1);
+      expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    for (let i = 0; i < 10; i++) await signIn(MAYA.userName, 'wrong');
+    await service.admin('reset', {});
+    expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
+  });
+
   test('the journal never keeps the password', async () => {
     await service.call('GetUserLogin', loginBody(MAYA.userName, MAYA.password));
     await service.call('GetUserLogin', '{"iPAddress":"1.2.3.4","password": "se\\"cret"');

@@ -20,12 +20,12 @@ interface Relationships {
   rejected: string[];
 }
 
-const pending = async (seller = MAYA) =>
+const pending = async (seller = MAYA, userId = seller.userId) =>
   (
     await service.json<Pending[]>('PendingRelationship', {
       BusinessId: seller.businessId,
       CompanyId: '1',
-      UserId: seller.userId,
+      UserId: userId,
     })
   ).map((row) => row.RelationId);
 const relationships = async (seller = MAYA) =>
@@ -60,6 +60,10 @@ test('each seller has its own pending requests, each with its own terms', async 
   expect(await service.json('BindBuyerTermsCategory', { RelationId: null })).toEqual([]);
   const cards = await service.json<{ StatusLookupId: number }[]>('GetPCardTypes', {});
   expect(cards.map((row) => row.StatusLookupId)).toEqual([121, 122, 123, 124, 125]);
+});
+
+test("the seller's business with another seller's user has no pending requests", async () => {
+  expect(await pending(MAYA, DANIEL.userId)).toEqual([]);
 });
 
 test('an acceptance takes the request off the pending list and makes the buyer accepted', async () => {
@@ -97,6 +101,10 @@ test.each([
   ['an unknown P-card type', decisionBody('4102', { PcardId: [999] })],
   ["another seller's request", decisionBody('4201')],
   ['an unknown business', decisionBody('4102', { BusinessId: '0' })],
+  [
+    "the seller's business with another seller's user",
+    decisionBody('4102', { UserId: DANIEL.userId }),
+  ],
 ])('%s is refused with a failure status and changes nothing', async (_, body) => {
   const { answer, outcome } = await decide(body);
   expect(answer).toMatchObject({ IsError: true, Status: 'Failure' });

@@ -20,11 +20,11 @@ interface Row {
   Transcribing1Remarks: string | null;
 }
 
-const list = (businessId: string, filter: string) =>
-  service.json<Row[]>('TranscriberReturnsList', transcriberBody(businessId, filter));
+const list = (seller: typeof MAYA, filter: string) =>
+  service.json<Row[]>('TranscriberReturnsList', transcriberBody(filter, seller));
 
 test("each filter lists its seller's documents, oldest first", async () => {
-  const waiting = await list(MAYA.businessId, WAITING);
+  const waiting = await list(MAYA, WAITING);
   expect(waiting.map((row) => [row.RowNumber, row.UploadedFileName, row.UplodedDate1])).toEqual([
     [1, 'northwind-march.jpg', '11/03/2024'],
     [2, 'scan 1.jpg', '12/03/2024'],
@@ -58,15 +58,17 @@ test("each filter lists its seller's documents, oldest first", async () => {
     ERROR_MESSAGE: null,
     TranscribingStatus: WAITING,
   });
-  const returned = await list(MAYA.businessId, RETURNED);
+  const returned = await list(MAYA, RETURNED);
   expect(returned).toEqual([
     expect.objectContaining({
       TranscribingStatus: RETURNED,
       Transcribing1Remarks: 'Buyer name is not readable',
     }),
   ]);
-  expect(await list(DANIEL.businessId, WAITING)).toEqual([]);
-  expect(await list(DANIEL.businessId, RETURNED)).toHaveLength(1);
+  expect(await list(DANIEL, WAITING)).toEqual([]);
+  expect(await list(DANIEL, RETURNED)).toHaveLength(1);
+  // One seller's business with another seller's user lists nothing.
+  expect(await list({ ...MAYA, userId: DANIEL.userId }, WAITING)).toEqual([]);
 });
 
 test('an uploaded document joins the waiting list last, dated today', async () => {
@@ -80,7 +82,7 @@ test('an uploaded document joins the waiting list last, dated today', async () =
     body: form,
   });
   expect(upload.status).toBe(200);
-  const waiting = await list(MAYA.businessId, WAITING);
+  const waiting = await list(MAYA, WAITING);
   const now = new Date();
   const today = [now.getUTCDate(), now.getUTCMonth() + 1]
     .map((n) => String(n).padStart(2, '0'))

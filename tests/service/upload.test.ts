@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
-import { answerOf, MAYA, startService, type RunningService } from './harness';
+import { answerOf, DANIEL, MAYA, startService, type RunningService } from './harness';
 
 const BOUNDARY = '----quillon-test-boundary';
 
@@ -33,7 +33,10 @@ const image = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService({ maxUploadBytes: 1024 });
+  service = await startService({
+    maxUploadBytes: 1024,
+    uploadLimits: { waitingPerSeller: 4, bytesPerSeller: 2500, totalBytes: 4000 },
+  });
 });
 beforeEach(() => service.admin('reset', {}));
 afterAll(() => service.close());
@@ -46,9 +49,15 @@ function upload(parts: Part[]): Promise<Response> {
   });
 }
 
+interface Usage {
+  waiting: number;
+  bytes: number;
+}
 interface Summary {
+  uploads: Usage;
   sellers: {
     businessId: string;
+    uploads: Usage;
     dashboard: { TranscriberPending: number };
     transcriber: {
       status: string;
@@ -132,6 +141,16 @@ describe('document upload', () => {
       ],
       'BusinessId',
     ],
+    [
+      "one seller's business with another seller's user",
+      [
+        ['UserId', DANIEL.userId],
+        ['CompanyId', '1'],
+        ['BusinessId', MAYA.businessId],
+        ['file', image, 'a.jpg'],
+      ],
+      'BusinessId',
+    ],
   ])('%s → 400 naming the part, nothing stored', async (_label, parts, key) => {
     const response = await upload(parts);
     expect(response.status).toBe(400);
@@ -178,31 +197,117 @@ describe('document upload', () => {
 
   // The client is still sending when the answer comes: nothing after the extra part is read.
   test('a part beyond the declared ones is refused as it arrives', async () => {
-    const { port } = new URL(service.base);
     const head = form([...fields, ['file', image, 'a.jpg'], ['Extra', 'x'], ['More', '']]);
-    // Up to the last part's value, which then never ends.
-    const opening = head.subarray(0, head.lastIndexOf(`\r\n--${BOUNDARY}--`));
-    const request = httpRequest({
-      host: '127.0.0.1',
-      port,
-      method: 'POST',
-      path: '/api/V1/InvoiceSubmission',
-      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-    });
-    const answered = new Promise<{ status?: number; body: string }>((resolve, reject) => {
-      request.on('response', (response) => {
-        let body = '';
-        response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode, body }));
-      });
-      request.on('error', reject);
-    });
-    request.write(opening);
-    request.write(Buffer.alloc(64 * 1024, 'y'));
-    const { status, body } = await answered;
-    request.destroy();
+    const { status, body } = await answerWhileSending(head);
     expect(status).toBe(400);
     expect(JSON.parse(body)).toMatchObject({ Key: 'Extra' });
     expect(await readdir(service.uploadDir)).toEqual([]);
+  });
+});
+
+/**
+ * Sends the form up to its last part's value, then more of it without end: the answer must come
+ * while the client is still sending.
+ */
+async function answerWhileSending(head: Buffer): Promise<{ status?: number; body: string }> {
+  const { port } = new URL(service.base);
+  const opening = head.subarray(0, head.lastIndexOf(`\r\n--${BOUNDARY}--`));
+  const request = httpRequest({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/api/V1/InvoiceSubmission',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+  });
+  const answered = new Promise<{ status?: number; body: string }>((resolve, reject) => {
+    request.on('response', (response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode, body }));
+    });
+    request.on('error', reject);
+  });
+  request.write(opening);
+  request.write(Buffer.alloc(64 * 1024, 'y'));
+  try {
+    return await answered;
+  } finally {
+    request.destroy();
+  }
+}
+
+describe('upload limits', () => {
+  const sellerFields = (seller: typeof MAYA): Part[] => [
+    ['UserId', seller.userId],
+    ['CompanyId', '1'],
+    ['BusinessId', seller.businessId],
+  ];
+  const send = (seller: typeof MAYA, size: number) =>
+    upload([...sellerFields(seller), ['file', Buffer.alloc(size, 5), 'scan.jpg']]);
+
+  test('past a limit an upload is refused with 413 and earlier documents stay', async () => {
+    // Limits: 4 waiting documents and 2,500 bytes a seller, 4,000 bytes in all. Brightwell starts
+    // with 2 waiting documents, which have no files.
+    const steps: [seller: typeof MAYA, size: number, status: number, refusal?: RegExp][] = [
+      [DANIEL, 1000, 200],
+      [DANIEL, 1000, 200],
+      [DANIEL, 1000, 413, /larger than 500 bytes/],
+      [DANIEL, 500, 200],
+      [DANIEL, 1, 413, /seller's uploads take 2500 bytes/],
+      [MAYA, 1000, 200],
+      [MAYA, 1000, 413, /larger than 500 bytes/],
+      [MAYA, 500, 200],
+      [MAYA, 1, 413, /seller has 4 documents waiting/],
+      [DANIEL, 1, 413, /seller's uploads take 2500 bytes/],
+    ];
+    let stored = 0;
+    for (const [seller, size, status, refusal] of steps) {
+      const response = await send(seller, size);
+      expect([seller.businessId, size, response.status]).toEqual([seller.businessId, size, status]);
+      if (refusal) expect((await answerOf(response)).Message).toMatch(refusal);
+      if (status === 200) stored += 1;
+      expect(await readdir(service.uploadDir)).toHaveLength(stored);
+    }
+    const summary = await service.admin<Summary>('state');
+    expect(summary.uploads).toMatchObject({ waiting: 7, bytes: 4000 });
+    expect(summary.sellers.map((seller) => seller.uploads)).toEqual([
+      { waiting: 4, bytes: 1500 },
+      { waiting: 3, bytes: 2500 },
+    ]);
+  });
+
+  test('the service as a whole keeps at most its limit', async () => {
+    const total = await startService({
+      maxUploadBytes: 1024,
+      uploadLimits: { totalBytes: 1500 },
+    });
+    try {
+      const sendTo = (seller: typeof MAYA) =>
+        fetch(`${total.base}/api/V1/InvoiceSubmission`, {
+          method: 'POST',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+          body: new Uint8Array(
+            form([...sellerFields(seller), ['file', Buffer.alloc(1000), 'a.jpg']]),
+          ),
+        });
+      expect((await sendTo(MAYA)).status).toBe(200);
+      const refused = await sendTo(DANIEL);
+      expect(refused.status).toBe(413);
+      expect(await readdir(total.uploadDir)).toHaveLength(1);
+    } finally {
+      await total.close();
+    }
+  });
+
+  test('a seller at a limit is refused before any of the file is read', async () => {
+    await send(DANIEL, 1000);
+    await send(DANIEL, 1000);
+    await send(DANIEL, 500);
+    const { status, body } = await answerWhileSending(
+      form([...sellerFields(DANIEL), ['file', image, 'endless.jpg']]),
+    );
+    expect(status).toBe(413);
+    expect(JSON.parse(body).Message).toMatch(/2500 bytes/);
+    expect(await readdir(service.uploadDir)).toHaveLength(3);
   });
 });

@@ -27,7 +27,7 @@ const login = {
   password: MAYA.password,
   userName: MAYA.userName,
 };
-const transcriber = transcriberBody('1042', 'Invoice at Transcriber');
+const transcriber = transcriberBody('Invoice at Transcriber');
 const pending = { BusinessId: '1042', CompanyId: '1', UserId: '2087' };
 const decision = decisionBody('4102');
 const achList = achListBody('5101');
@@ -172,7 +172,7 @@ describe('request bodies are checked against their tables', () => {
     expect(recorded).toHaveLength(1);
   });
 
-  test('CORS preflights from another origin are answered', async () => {
+  test("CORS preflights from the web app's origin are answered", async () => {
     const response = await fetch(`${service.base}/api/V1/GetInvoices`, {
       method: 'OPTIONS',
       headers: {
@@ -182,7 +182,7 @@ describe('request bodies are checked against their tables', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/);
   });
 
@@ -203,6 +203,44 @@ describe('request bodies are checked against their tables', () => {
         socket.on('error', reject);
       });
       expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  test('an answer that is not taken in time is cut off', async () => {
+    const slow = await startService({ requestTimeoutMs: 1000 });
+    try {
+      await slow.admin('seed-invoices', {
+        businessId: MAYA.businessId,
+        status: 'Approved',
+        count: 100_000,
+      });
+      const body = JSON.stringify(listBody(MAYA.businessId, 'Approved'));
+      const { hostname, port } = new URL(slow.base);
+      const socket = connect(Number(port), hostname, () =>
+        socket.write(
+          `POST /api/V1/GetInvoices HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${body.length}\r\n\r\n${body}`,
+        ),
+      );
+      socket.pause();
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      // What the connection still gives is what the system's buffers took before the cut.
+      const received = await new Promise<string>((resolve, reject) => {
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+        socket.resume();
+      });
+      const announced = Number(/content-length: (\d+)/i.exec(received)?.[1]);
+      expect(announced).toBeGreaterThan(20_000_000);
+      expect(received.length).toBeLessThan(announced);
+      expect(
+        (await slow.call('SellerDashBoard', { CompanyId: '1', BusinessId: MAYA.businessId }))
+          .status,
+      ).toBe(200);
     } finally {
       await slow.close();
     }
