@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { spacing } from '../../theme';
 import { Button } from './button';
+import { NoticeBody } from './notice_body';
 import { Screen } from './screen';
 import { Text } from './text';
 
@@ -10,23 +8,13 @@ import { Text } from './text';
 export function ErrorPage({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   return (
     <Screen topBar={false} background="surface">
-      <View style={styles.body}>
+      <NoticeBody>
         <Text variant="title" weight="bold" align="center" accessibilityRole="header">
           Something went wrong
         </Text>
         <Button label="Try again" onPress={onRetry} />
         <Button label="Home" variant="outlined" onPress={onHome} />
-      </View>
+      </NoticeBody>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.l,
-    padding: spacing.l,
-  },
-});

@@ -1,14 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
 import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
 import { UpdateBuyerRelationShipBloc } from '../../bloc/updatebuyerrelationship/update_buyer_relationship_bloc';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
-import { spacing } from '../../theme';
 import { Button } from '../common/button';
 import { useHandedOver, usePageParams, usePush } from '../common/navigation';
+import { NoticeBody } from '../common/notice_body';
 import { Screen } from '../common/screen';
 import { Text } from '../common/text';
 import { useRepository, useStateHolder } from '../common/use_feature';
@@ -70,22 +68,12 @@ export function NoRelationshipRequest() {
   const push = usePush();
   return (
     <Screen title="Relationship" background="surface">
-      <View style={styles.body}>
+      <NoticeBody>
         <Text variant="lead" align="center">
           No relationship request was chosen.
         </Text>
         <Button label="Pending requests" onPress={() => push('/pendingRelationship')} />
-      </View>
+      </NoticeBody>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.l,
-    padding: spacing.l,
-  },
-});
