@@ -157,6 +157,8 @@ export class ApiProvider extends ServiceClient {
     const body = { companyId, BusinessId: businessId };
     log('api_provider fetchSellerToken');
     log('api_provider fetchSellerToken request==', JSON.stringify(body));
+    const preferences = await Preferences.getInstance();
+    const session = preferences.session;
     try {
       const reply = await this.post('api/V1/GetSellerToken', body);
       log('api_provider fetchSellerToken==', reply.text);
@@ -166,14 +168,15 @@ export class ApiProvider extends ServiceClient {
         return undefined;
       }
       const json = asObject(reply.json, label);
-      const preferences = await Preferences.getInstance();
+      // A token that comes back after its seller signed out must not stay on the device.
+      if (preferences.session !== session) return undefined;
       void preferences.setString('sellerToken', textForm(json.Token));
       void preferences.setString('isAchCardChecked', textForm(json.IsAchCardChecked));
       return 'success';
     } catch (error) {
       log('error==', error);
       if (error instanceof SocketFailure) throw new ServiceFailure(CONNECTIVITY_MESSAGE);
-      const preferences = await Preferences.getInstance();
+      if (preferences.session !== session) return undefined;
       void preferences.setString('sellerToken', 'null');
       void preferences.setString('isAchCardChecked', '');
       return undefined;

@@ -112,10 +112,24 @@ export class Preferences {
   private static backend: PreferencesBackend = memoryBackend();
   private static instance: Promise<Preferences> | undefined;
 
+  private signOuts = 0;
+
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, Stored>,
   ) {}
+
+  // Which session the store is in: a new one begins at each sign-out, so that an answer asked
+  // for before it can tell that the seller it was for has gone.
+  get session(): number {
+    return this.signOuts;
+  }
+
+  // Forgets the seller: the session's keys go, and a new session begins.
+  forgetSession(): Promise<void> {
+    this.signOuts += 1;
+    return this.remove(SESSION_KEYS);
+  }
 
   static setBackend(backend: PreferencesBackend): void {
     Preferences.backend = backend;

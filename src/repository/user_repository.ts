@@ -1,5 +1,5 @@
 import type { ApiProvider } from './api_provider';
-import { Preferences, SESSION_KEYS } from './preferences';
+import { Preferences } from './preferences';
 import { wait } from './wait';
 
 // Keeps the signed-in flag. The flag's writes are issued without waiting for the store, so the
@@ -24,7 +24,7 @@ export class UserRepository {
   async deleteToken(): Promise<void> {
     const preferences = await Preferences.getInstance();
     void preferences.setBool('isLoggedIn', false);
-    void preferences.remove(SESSION_KEYS);
+    void preferences.forgetSession();
     await wait(1000);
   }
 

@@ -4,6 +4,7 @@ import { SellerDashboard } from '../../src/models/SellerDashboard';
 import { ApiProvider } from '../../src/repository/api_provider';
 import { DashboardRepository } from '../../src/repository/dashboard_repository';
 import { GetRadioButtonRepository } from '../../src/repository/get_radio_button_repository';
+import { UserRepository } from '../../src/repository/user_repository';
 import { seedSession, startTestServer } from './support/session';
 import { refusedUrl, type Answer } from './support/test_server';
 
@@ -166,6 +167,20 @@ describe('seller token', () => {
 
   test.each(cases)('%s', async (_, answer, result, stored, reports) => {
     expect(await fetchToken(answer)).toEqual({ result, stored, reports });
+  });
+
+  test('a token that comes back after a sign-out is not kept', async () => {
+    const { preferences } = await seedSession({ companyId: '1', businessId: '12' });
+    server.answer(TOKEN, { body: { Token: 'late', IsAchCardChecked: true }, delayMs: 100 });
+    const bloc = new GetRadioButtonBloc(new GetRadioButtonRepository(new ApiProvider()));
+    const fetched = bloc.fetchGetRadioButton();
+    while (server.to(TOKEN).length === 0) await server.settle(5);
+    await new UserRepository(new ApiProvider()).deleteToken();
+    await fetched;
+    expect([
+      preferences.getString('sellerToken'),
+      preferences.getString('isAchCardChecked'),
+    ]).toEqual([null, null]);
   });
 
   test('no network fails with the connectivity failure and keeps the stored values', async () => {

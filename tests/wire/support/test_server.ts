@@ -19,6 +19,8 @@ export interface Answer {
   drop?: boolean;
   // Send the headers and part of the body, then cut the connection.
   truncate?: boolean;
+  // Hold the answer back this long.
+  delayMs?: number;
 }
 
 // A real HTTP server for the wire tests: records every request exactly as received and answers
@@ -63,13 +65,17 @@ export class TestServer {
         'Content-Length': bytes.length,
       };
       if (contentType !== null) headers['Content-Type'] = contentType;
-      response.writeHead(answer.status ?? 200, headers);
-      if (answer.truncate) {
-        response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-        setTimeout(() => request.socket.destroy(), 10);
-        return;
-      }
-      response.end(bytes);
+      const send = () => {
+        response.writeHead(answer.status ?? 200, headers);
+        if (answer.truncate) {
+          response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+          setTimeout(() => request.socket.destroy(), 10);
+          return;
+        }
+        response.end(bytes);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
     });
   });
 
