@@ -3,7 +3,7 @@
 // run gets its own temporary folder, so two runs at once cannot clobber each other, and neither
 // Metro nor the linters of the app ever see it.
 
-import { copyFile, cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,7 +17,10 @@ async function appWebSettings() {
 export async function exportBaseline() {
   const root = await mkdtemp(path.join(os.tmpdir(), 'quillon-bench-baseline-'));
   await cp(path.join(import.meta.dirname, 'baseline'), root, { recursive: true });
-  await copyFile(path.join(projectRoot, 'metro.config.js'), path.join(root, 'metro.config.js'));
+  await mkdir(path.join(root, 'scripts'));
+  for (const file of ['metro.config.js', 'scripts/asset-location.js']) {
+    await copyFile(path.join(projectRoot, file), path.join(root, file));
+  }
   await symlink(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   await writeFile(
     path.join(root, 'package.json'),
