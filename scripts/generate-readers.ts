@@ -35,52 +35,19 @@ export async function records(): Promise<AnyRecord[]> {
   return found.sort((a, b) => a.recordName.localeCompare(b.recordName));
 }
 
-// The check of each JSON type: its name in the readers, and its code. Each passes a missing key
-// or null on as null, the value of its type as it is, and refuses anything else.
-const CHECKS: Record<JsonType, { name: string; code: string }> = {
-  text: {
-    name: 'text',
-    code: `function text(record: string, key: string, value: Value): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : refuse(record, key, 'text');
-}`,
-  },
-  integer: {
-    name: 'integer',
-    code: `// Beyond 2^53 the parsed number is already another one: an id read there would name another
-// business in every later request.
-function integer(record: string, key: string, value: Value): number | null {
-  if (value === undefined || value === null) return null;
-  return Number.isSafeInteger(value) ? (value as number) : refuse(record, key, 'integer');
-}`,
-  },
-  float: {
-    name: 'float',
-    code: `function float(record: string, key: string, value: Value): number | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'number' && Number.isFinite(value) ? value : refuse(record, key, 'float');
-}`,
-  },
-  boolean: {
-    name: 'boolean',
-    code: `function boolean(record: string, key: string, value: Value): boolean | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'boolean' ? value : refuse(record, key, 'boolean');
-}`,
-  },
-  null: {
-    name: 'nothing',
-    code: `// A key the service declares but that may only ever hold null.
-function nothing(record: string, key: string, value: Value): null {
-  return value === undefined || value === null ? null : refuse(record, key, 'null');
-}`,
-  },
-  any: {
-    name: 'any',
-    code: `function any(_record: string, _key: string, value: Value): unknown {
-  return value ?? null;
-}`,
-  },
+// When a value (never undefined, never null here) is not of each JSON type. The checks are
+// written into each reader rather than called: a list's rows are read before the engine has
+// compiled anything, where every call costs more than the check it makes.
+const WRONG: Record<JsonType, ((value: string) => string) | null> = {
+  text: (v) => `typeof ${v} !== 'string'`,
+  // Beyond 2^53 the parsed number is already another one: an id read there would name another
+  // business in every later request.
+  integer: (v) => `!Number.isSafeInteger(${v})`,
+  float: (v) => `typeof ${v} !== 'number' || !Number.isFinite(${v})`,
+  boolean: (v) => `typeof ${v} !== 'boolean'`,
+  // A key the service declares but that may only ever hold null.
+  null: () => '',
+  any: null,
 };
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -92,18 +59,32 @@ function quoted(text: string): string {
 const property = (key: string) => (IDENTIFIER.test(key) ? key : quoted(key));
 const access = (key: string) => (IDENTIFIER.test(key) ? `.${key}` : `[${quoted(key)}]`);
 
+// Each value is read once; a missing key or null leaves the field empty (null), any other value
+// must be of the key's type.
 function readerOf(record: AnyRecord): string {
   const name = quoted(record.recordName);
-  const fields = record.keys.map((key) => {
-    const check = CHECKS[record.table[key]].name;
-    return `${property(fieldName(key))}: ${check}(${name}, ${quoted(key)}, json${access(key)}),`;
+  const lines = record.keys.flatMap((key, i) => {
+    const type = record.table[key];
+    const wrong = WRONG[type];
+    const read = `      const v${i} = json${access(key)} ?? null;`;
+    if (!wrong) return [read];
+    const test = wrong(`v${i}`);
+    const condition =
+      test === ''
+        ? `v${i} !== null`
+        : `v${i} !== null && ${test.includes('||') ? `(${test})` : test}`;
+    return [read, `      if (${condition}) refuse(${name}, ${quoted(key)}, '${type}');`];
   });
+  const fields = record.keys.map((key, i) => `        ${property(fieldName(key))}: v${i},`);
   return [
     `  ${property(record.recordName)}: {`,
     `    signature: ${quoted(signatureOf(record.table))},`,
-    '    read: (json) => ({',
-    ...fields.map((field) => `      ${field}`),
-    '    }),',
+    '    read(json) {',
+    ...lines,
+    '      return {',
+    ...fields,
+    '      };',
+    '    },',
     '  },',
   ].join('\n');
 }
@@ -113,8 +94,6 @@ const HEADER = `// Written by scripts/generate-readers.ts from the records' key 
 
 import type { Reader } from './record';
 
-type Value = unknown;
-
 function refuse(record: string, key: string, type: string): never {
   throw new TypeError(\`\${record}: \${key} is not of type \${type}\`);
 }
@@ -122,11 +101,7 @@ function refuse(record: string, key: string, type: string): never {
 
 export async function readersSource(): Promise<string> {
   const found = await records();
-  const used = new Set(found.flatMap((record) => Object.values(record.table)));
-  const checks = (Object.keys(CHECKS) as JsonType[]).filter((type) => used.has(type));
   return `${HEADER}
-${checks.map((type) => CHECKS[type].code).join('\n\n')}
-
 export const readers: Record<string, Reader> = {
 ${found.map(readerOf).join('\n')}
 };

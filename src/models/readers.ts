@@ -3,185 +3,362 @@
 
 import type { Reader } from './record';
 
-type Value = unknown;
-
 function refuse(record: string, key: string, type: string): never {
   throw new TypeError(`${record}: ${key} is not of type ${type}`);
-}
-
-function text(record: string, key: string, value: Value): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : refuse(record, key, 'text');
-}
-
-// Beyond 2^53 the parsed number is already another one: an id read there would name another
-// business in every later request.
-function integer(record: string, key: string, value: Value): number | null {
-  if (value === undefined || value === null) return null;
-  return Number.isSafeInteger(value) ? (value as number) : refuse(record, key, 'integer');
-}
-
-function float(record: string, key: string, value: Value): number | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'number' && Number.isFinite(value) ? value : refuse(record, key, 'float');
-}
-
-function boolean(record: string, key: string, value: Value): boolean | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'boolean' ? value : refuse(record, key, 'boolean');
-}
-
-// A key the service declares but that may only ever hold null.
-function nothing(record: string, key: string, value: Value): null {
-  return value === undefined || value === null ? null : refuse(record, key, 'null');
 }
 
 export const readers: Record<string, Reader> = {
   AchPayments: {
     signature: 'IsActive:boolean,BusinessName:text,BankName:text,BankBranch:text,CreatedOn:text,CreatedBy:text,DeactivateDate:text,IsError:boolean,RESULT:integer,ERROR_MESSAGE:null',
-    read: (json) => ({
-      isActive: boolean('AchPayments', 'IsActive', json.IsActive),
-      businessName: text('AchPayments', 'BusinessName', json.BusinessName),
-      bankName: text('AchPayments', 'BankName', json.BankName),
-      bankBranch: text('AchPayments', 'BankBranch', json.BankBranch),
-      createdOn: text('AchPayments', 'CreatedOn', json.CreatedOn),
-      createdBy: text('AchPayments', 'CreatedBy', json.CreatedBy),
-      deactivateDate: text('AchPayments', 'DeactivateDate', json.DeactivateDate),
-      isError: boolean('AchPayments', 'IsError', json.IsError),
-      result: integer('AchPayments', 'RESULT', json.RESULT),
-      errorMessage: nothing('AchPayments', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-    }),
+    read(json) {
+      const v0 = json.IsActive ?? null;
+      if (v0 !== null && typeof v0 !== 'boolean') refuse('AchPayments', 'IsActive', 'boolean');
+      const v1 = json.BusinessName ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('AchPayments', 'BusinessName', 'text');
+      const v2 = json.BankName ?? null;
+      if (v2 !== null && typeof v2 !== 'string') refuse('AchPayments', 'BankName', 'text');
+      const v3 = json.BankBranch ?? null;
+      if (v3 !== null && typeof v3 !== 'string') refuse('AchPayments', 'BankBranch', 'text');
+      const v4 = json.CreatedOn ?? null;
+      if (v4 !== null && typeof v4 !== 'string') refuse('AchPayments', 'CreatedOn', 'text');
+      const v5 = json.CreatedBy ?? null;
+      if (v5 !== null && typeof v5 !== 'string') refuse('AchPayments', 'CreatedBy', 'text');
+      const v6 = json.DeactivateDate ?? null;
+      if (v6 !== null && typeof v6 !== 'string') refuse('AchPayments', 'DeactivateDate', 'text');
+      const v7 = json.IsError ?? null;
+      if (v7 !== null && typeof v7 !== 'boolean') refuse('AchPayments', 'IsError', 'boolean');
+      const v8 = json.RESULT ?? null;
+      if (v8 !== null && !Number.isSafeInteger(v8)) refuse('AchPayments', 'RESULT', 'integer');
+      const v9 = json.ERROR_MESSAGE ?? null;
+      if (v9 !== null) refuse('AchPayments', 'ERROR_MESSAGE', 'null');
+      return {
+        isActive: v0,
+        businessName: v1,
+        bankName: v2,
+        bankBranch: v3,
+        createdOn: v4,
+        createdBy: v5,
+        deactivateDate: v6,
+        isError: v7,
+        result: v8,
+        errorMessage: v9,
+      };
+    },
   },
   AchPaymentsDeactive: {
     signature: 'RESULT:integer,ERROR_MESSAGE:text',
-    read: (json) => ({
-      result: integer('AchPaymentsDeactive', 'RESULT', json.RESULT),
-      errorMessage: text('AchPaymentsDeactive', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-    }),
+    read(json) {
+      const v0 = json.RESULT ?? null;
+      if (v0 !== null && !Number.isSafeInteger(v0)) refuse('AchPaymentsDeactive', 'RESULT', 'integer');
+      const v1 = json.ERROR_MESSAGE ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('AchPaymentsDeactive', 'ERROR_MESSAGE', 'text');
+      return {
+        result: v0,
+        errorMessage: v1,
+      };
+    },
   },
   Alert: {
     signature: 'AlertDescription:text,ERROR_MESSAGE:text,IsError:boolean,RESULT:integer',
-    read: (json) => ({
-      alertDescription: text('Alert', 'AlertDescription', json.AlertDescription),
-      errorMessage: text('Alert', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      isError: boolean('Alert', 'IsError', json.IsError),
-      result: integer('Alert', 'RESULT', json.RESULT),
-    }),
+    read(json) {
+      const v0 = json.AlertDescription ?? null;
+      if (v0 !== null && typeof v0 !== 'string') refuse('Alert', 'AlertDescription', 'text');
+      const v1 = json.ERROR_MESSAGE ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('Alert', 'ERROR_MESSAGE', 'text');
+      const v2 = json.IsError ?? null;
+      if (v2 !== null && typeof v2 !== 'boolean') refuse('Alert', 'IsError', 'boolean');
+      const v3 = json.RESULT ?? null;
+      if (v3 !== null && !Number.isSafeInteger(v3)) refuse('Alert', 'RESULT', 'integer');
+      return {
+        alertDescription: v0,
+        errorMessage: v1,
+        isError: v2,
+        result: v3,
+      };
+    },
   },
   BuyerTerms: {
     signature: 'TermsId:integer,TermsName:text,IsError:boolean,ERROR_MESSAGE:text,RESULT:integer',
-    read: (json) => ({
-      termsId: integer('BuyerTerms', 'TermsId', json.TermsId),
-      termsName: text('BuyerTerms', 'TermsName', json.TermsName),
-      isError: boolean('BuyerTerms', 'IsError', json.IsError),
-      errorMessage: text('BuyerTerms', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      result: integer('BuyerTerms', 'RESULT', json.RESULT),
-    }),
+    read(json) {
+      const v0 = json.TermsId ?? null;
+      if (v0 !== null && !Number.isSafeInteger(v0)) refuse('BuyerTerms', 'TermsId', 'integer');
+      const v1 = json.TermsName ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('BuyerTerms', 'TermsName', 'text');
+      const v2 = json.IsError ?? null;
+      if (v2 !== null && typeof v2 !== 'boolean') refuse('BuyerTerms', 'IsError', 'boolean');
+      const v3 = json.ERROR_MESSAGE ?? null;
+      if (v3 !== null && typeof v3 !== 'string') refuse('BuyerTerms', 'ERROR_MESSAGE', 'text');
+      const v4 = json.RESULT ?? null;
+      if (v4 !== null && !Number.isSafeInteger(v4)) refuse('BuyerTerms', 'RESULT', 'integer');
+      return {
+        termsId: v0,
+        termsName: v1,
+        isError: v2,
+        errorMessage: v3,
+        result: v4,
+      };
+    },
   },
   Invoice: {
     signature: 'InvoiceId:text,BuyerName:text,InvoiceControlNum:text,Invoice_Status:text,InvoiceTotalAmount:float,Invoice_Date:text,InvoiceAmount:float,TaxAmount:float,CurrencySymbol:text,TypeofInvoice:text,CurrencyCd:text,InvoiceType:text,SellerName:text,IsError:boolean,ERROR_MESSAGE:text,RESULT:integer',
-    read: (json) => ({
-      invoiceId: text('Invoice', 'InvoiceId', json.InvoiceId),
-      buyerName: text('Invoice', 'BuyerName', json.BuyerName),
-      invoiceControlNum: text('Invoice', 'InvoiceControlNum', json.InvoiceControlNum),
-      invoiceStatus: text('Invoice', 'Invoice_Status', json.Invoice_Status),
-      invoiceTotalAmount: float('Invoice', 'InvoiceTotalAmount', json.InvoiceTotalAmount),
-      invoiceDate: text('Invoice', 'Invoice_Date', json.Invoice_Date),
-      invoiceAmount: float('Invoice', 'InvoiceAmount', json.InvoiceAmount),
-      taxAmount: float('Invoice', 'TaxAmount', json.TaxAmount),
-      currencySymbol: text('Invoice', 'CurrencySymbol', json.CurrencySymbol),
-      typeofInvoice: text('Invoice', 'TypeofInvoice', json.TypeofInvoice),
-      currencyCd: text('Invoice', 'CurrencyCd', json.CurrencyCd),
-      invoiceType: text('Invoice', 'InvoiceType', json.InvoiceType),
-      sellerName: text('Invoice', 'SellerName', json.SellerName),
-      isError: boolean('Invoice', 'IsError', json.IsError),
-      errorMessage: text('Invoice', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      result: integer('Invoice', 'RESULT', json.RESULT),
-    }),
+    read(json) {
+      const v0 = json.InvoiceId ?? null;
+      if (v0 !== null && typeof v0 !== 'string') refuse('Invoice', 'InvoiceId', 'text');
+      const v1 = json.BuyerName ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('Invoice', 'BuyerName', 'text');
+      const v2 = json.InvoiceControlNum ?? null;
+      if (v2 !== null && typeof v2 !== 'string') refuse('Invoice', 'InvoiceControlNum', 'text');
+      const v3 = json.Invoice_Status ?? null;
+      if (v3 !== null && typeof v3 !== 'string') refuse('Invoice', 'Invoice_Status', 'text');
+      const v4 = json.InvoiceTotalAmount ?? null;
+      if (v4 !== null && (typeof v4 !== 'number' || !Number.isFinite(v4))) refuse('Invoice', 'InvoiceTotalAmount', 'float');
+      const v5 = json.Invoice_Date ?? null;
+      if (v5 !== null && typeof v5 !== 'string') refuse('Invoice', 'Invoice_Date', 'text');
+      const v6 = json.InvoiceAmount ?? null;
+      if (v6 !== null && (typeof v6 !== 'number' || !Number.isFinite(v6))) refuse('Invoice', 'InvoiceAmount', 'float');
+      const v7 = json.TaxAmount ?? null;
+      if (v7 !== null && (typeof v7 !== 'number' || !Number.isFinite(v7))) refuse('Invoice', 'TaxAmount', 'float');
+      const v8 = json.CurrencySymbol ?? null;
+      if (v8 !== null && typeof v8 !== 'string') refuse('Invoice', 'CurrencySymbol', 'text');
+      const v9 = json.TypeofInvoice ?? null;
+      if (v9 !== null && typeof v9 !== 'string') refuse('Invoice', 'TypeofInvoice', 'text');
+      const v10 = json.CurrencyCd ?? null;
+      if (v10 !== null && typeof v10 !== 'string') refuse('Invoice', 'CurrencyCd', 'text');
+      const v11 = json.InvoiceType ?? null;
+      if (v11 !== null && typeof v11 !== 'string') refuse('Invoice', 'InvoiceType', 'text');
+      const v12 = json.SellerName ?? null;
+      if (v12 !== null && typeof v12 !== 'string') refuse('Invoice', 'SellerName', 'text');
+      const v13 = json.IsError ?? null;
+      if (v13 !== null && typeof v13 !== 'boolean') refuse('Invoice', 'IsError', 'boolean');
+      const v14 = json.ERROR_MESSAGE ?? null;
+      if (v14 !== null && typeof v14 !== 'string') refuse('Invoice', 'ERROR_MESSAGE', 'text');
+      const v15 = json.RESULT ?? null;
+      if (v15 !== null && !Number.isSafeInteger(v15)) refuse('Invoice', 'RESULT', 'integer');
+      return {
+        invoiceId: v0,
+        buyerName: v1,
+        invoiceControlNum: v2,
+        invoiceStatus: v3,
+        invoiceTotalAmount: v4,
+        invoiceDate: v5,
+        invoiceAmount: v6,
+        taxAmount: v7,
+        currencySymbol: v8,
+        typeofInvoice: v9,
+        currencyCd: v10,
+        invoiceType: v11,
+        sellerName: v12,
+        isError: v13,
+        errorMessage: v14,
+        result: v15,
+      };
+    },
   },
   NotificationModel: {
     signature: 'NotificationDescription:text,NotificationDate:text,IsError:boolean,RESULT:integer,ERROR_MESSAGE:null',
-    read: (json) => ({
-      notificationDescription: text('NotificationModel', 'NotificationDescription', json.NotificationDescription),
-      notificationDate: text('NotificationModel', 'NotificationDate', json.NotificationDate),
-      isError: boolean('NotificationModel', 'IsError', json.IsError),
-      result: integer('NotificationModel', 'RESULT', json.RESULT),
-      errorMessage: nothing('NotificationModel', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-    }),
+    read(json) {
+      const v0 = json.NotificationDescription ?? null;
+      if (v0 !== null && typeof v0 !== 'string') refuse('NotificationModel', 'NotificationDescription', 'text');
+      const v1 = json.NotificationDate ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('NotificationModel', 'NotificationDate', 'text');
+      const v2 = json.IsError ?? null;
+      if (v2 !== null && typeof v2 !== 'boolean') refuse('NotificationModel', 'IsError', 'boolean');
+      const v3 = json.RESULT ?? null;
+      if (v3 !== null && !Number.isSafeInteger(v3)) refuse('NotificationModel', 'RESULT', 'integer');
+      const v4 = json.ERROR_MESSAGE ?? null;
+      if (v4 !== null) refuse('NotificationModel', 'ERROR_MESSAGE', 'null');
+      return {
+        notificationDescription: v0,
+        notificationDate: v1,
+        isError: v2,
+        result: v3,
+        errorMessage: v4,
+      };
+    },
   },
   pCardType: {
     signature: 'StatusLookupId:integer,Description:text,IsError:boolean,ERROR_MESSAGE:text,RESULT:integer',
-    read: (json) => ({
-      statusLookupId: integer('pCardType', 'StatusLookupId', json.StatusLookupId),
-      description: text('pCardType', 'Description', json.Description),
-      isError: boolean('pCardType', 'IsError', json.IsError),
-      errorMessage: text('pCardType', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      result: integer('pCardType', 'RESULT', json.RESULT),
-    }),
+    read(json) {
+      const v0 = json.StatusLookupId ?? null;
+      if (v0 !== null && !Number.isSafeInteger(v0)) refuse('pCardType', 'StatusLookupId', 'integer');
+      const v1 = json.Description ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('pCardType', 'Description', 'text');
+      const v2 = json.IsError ?? null;
+      if (v2 !== null && typeof v2 !== 'boolean') refuse('pCardType', 'IsError', 'boolean');
+      const v3 = json.ERROR_MESSAGE ?? null;
+      if (v3 !== null && typeof v3 !== 'string') refuse('pCardType', 'ERROR_MESSAGE', 'text');
+      const v4 = json.RESULT ?? null;
+      if (v4 !== null && !Number.isSafeInteger(v4)) refuse('pCardType', 'RESULT', 'integer');
+      return {
+        statusLookupId: v0,
+        description: v1,
+        isError: v2,
+        errorMessage: v3,
+        result: v4,
+      };
+    },
   },
   PendingRelationship: {
     signature: 'BuyerName:text,City:text,DateTime:text,RelationId:text,IsError:boolean,RESULT:integer,ERROR_MESSAGE:null',
-    read: (json) => ({
-      buyerName: text('PendingRelationship', 'BuyerName', json.BuyerName),
-      city: text('PendingRelationship', 'City', json.City),
-      dateTime: text('PendingRelationship', 'DateTime', json.DateTime),
-      relationId: text('PendingRelationship', 'RelationId', json.RelationId),
-      isError: boolean('PendingRelationship', 'IsError', json.IsError),
-      result: integer('PendingRelationship', 'RESULT', json.RESULT),
-      errorMessage: nothing('PendingRelationship', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-    }),
+    read(json) {
+      const v0 = json.BuyerName ?? null;
+      if (v0 !== null && typeof v0 !== 'string') refuse('PendingRelationship', 'BuyerName', 'text');
+      const v1 = json.City ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('PendingRelationship', 'City', 'text');
+      const v2 = json.DateTime ?? null;
+      if (v2 !== null && typeof v2 !== 'string') refuse('PendingRelationship', 'DateTime', 'text');
+      const v3 = json.RelationId ?? null;
+      if (v3 !== null && typeof v3 !== 'string') refuse('PendingRelationship', 'RelationId', 'text');
+      const v4 = json.IsError ?? null;
+      if (v4 !== null && typeof v4 !== 'boolean') refuse('PendingRelationship', 'IsError', 'boolean');
+      const v5 = json.RESULT ?? null;
+      if (v5 !== null && !Number.isSafeInteger(v5)) refuse('PendingRelationship', 'RESULT', 'integer');
+      const v6 = json.ERROR_MESSAGE ?? null;
+      if (v6 !== null) refuse('PendingRelationship', 'ERROR_MESSAGE', 'null');
+      return {
+        buyerName: v0,
+        city: v1,
+        dateTime: v2,
+        relationId: v3,
+        isError: v4,
+        result: v5,
+        errorMessage: v6,
+      };
+    },
   },
   SellerDashboard: {
     signature: 'AcceptedInvoices:integer,BuyerPending:integer,ERROR_MESSAGE:text,IsError:boolean,RESULT:integer,RejectedInvoices:integer,ReturnedInvoices:integer,SellerPendingCount:integer,SubmittedInvoices:integer,TranscriberPending:integer',
-    read: (json) => ({
-      acceptedInvoices: integer('SellerDashboard', 'AcceptedInvoices', json.AcceptedInvoices),
-      buyerPending: integer('SellerDashboard', 'BuyerPending', json.BuyerPending),
-      errorMessage: text('SellerDashboard', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      isError: boolean('SellerDashboard', 'IsError', json.IsError),
-      result: integer('SellerDashboard', 'RESULT', json.RESULT),
-      rejectedInvoices: integer('SellerDashboard', 'RejectedInvoices', json.RejectedInvoices),
-      returnedInvoices: integer('SellerDashboard', 'ReturnedInvoices', json.ReturnedInvoices),
-      sellerPendingCount: integer('SellerDashboard', 'SellerPendingCount', json.SellerPendingCount),
-      submittedInvoices: integer('SellerDashboard', 'SubmittedInvoices', json.SubmittedInvoices),
-      transcriberPending: integer('SellerDashboard', 'TranscriberPending', json.TranscriberPending),
-    }),
+    read(json) {
+      const v0 = json.AcceptedInvoices ?? null;
+      if (v0 !== null && !Number.isSafeInteger(v0)) refuse('SellerDashboard', 'AcceptedInvoices', 'integer');
+      const v1 = json.BuyerPending ?? null;
+      if (v1 !== null && !Number.isSafeInteger(v1)) refuse('SellerDashboard', 'BuyerPending', 'integer');
+      const v2 = json.ERROR_MESSAGE ?? null;
+      if (v2 !== null && typeof v2 !== 'string') refuse('SellerDashboard', 'ERROR_MESSAGE', 'text');
+      const v3 = json.IsError ?? null;
+      if (v3 !== null && typeof v3 !== 'boolean') refuse('SellerDashboard', 'IsError', 'boolean');
+      const v4 = json.RESULT ?? null;
+      if (v4 !== null && !Number.isSafeInteger(v4)) refuse('SellerDashboard', 'RESULT', 'integer');
+      const v5 = json.RejectedInvoices ?? null;
+      if (v5 !== null && !Number.isSafeInteger(v5)) refuse('SellerDashboard', 'RejectedInvoices', 'integer');
+      const v6 = json.ReturnedInvoices ?? null;
+      if (v6 !== null && !Number.isSafeInteger(v6)) refuse('SellerDashboard', 'ReturnedInvoices', 'integer');
+      const v7 = json.SellerPendingCount ?? null;
+      if (v7 !== null && !Number.isSafeInteger(v7)) refuse('SellerDashboard', 'SellerPendingCount', 'integer');
+      const v8 = json.SubmittedInvoices ?? null;
+      if (v8 !== null && !Number.isSafeInteger(v8)) refuse('SellerDashboard', 'SubmittedInvoices', 'integer');
+      const v9 = json.TranscriberPending ?? null;
+      if (v9 !== null && !Number.isSafeInteger(v9)) refuse('SellerDashboard', 'TranscriberPending', 'integer');
+      return {
+        acceptedInvoices: v0,
+        buyerPending: v1,
+        errorMessage: v2,
+        isError: v3,
+        result: v4,
+        rejectedInvoices: v5,
+        returnedInvoices: v6,
+        sellerPendingCount: v7,
+        submittedInvoices: v8,
+        transcriberPending: v9,
+      };
+    },
   },
   TranscriberReturns: {
     signature: 'RowNumber:integer,RowsCount:integer,RowCount:integer,FilesCount:integer,FileUploadedId:integer,InvoiceTypeDesc:text,Transcribing1Remarks:text,TranscribingStatusId:integer,FileUploadedPath:text,InvoiceType:integer,TranscribingStatus:text,InvoiceNumber:text,uploadedDateTime:text,uploadedDate:text,IsError:boolean,ERROR_MESSAGE:null,RESULT:integer,UplodedDate1:text,UserName:text,UploadedFileName:text,BusinessTypeDesc:text,FromMail:text',
-    read: (json) => ({
-      rowNumber: integer('TranscriberReturns', 'RowNumber', json.RowNumber),
-      rowsCount: integer('TranscriberReturns', 'RowsCount', json.RowsCount),
-      rowCount: integer('TranscriberReturns', 'RowCount', json.RowCount),
-      filesCount: integer('TranscriberReturns', 'FilesCount', json.FilesCount),
-      fileUploadedId: integer('TranscriberReturns', 'FileUploadedId', json.FileUploadedId),
-      invoiceTypeDesc: text('TranscriberReturns', 'InvoiceTypeDesc', json.InvoiceTypeDesc),
-      transcribing1Remarks: text('TranscriberReturns', 'Transcribing1Remarks', json.Transcribing1Remarks),
-      transcribingStatusId: integer('TranscriberReturns', 'TranscribingStatusId', json.TranscribingStatusId),
-      fileUploadedPath: text('TranscriberReturns', 'FileUploadedPath', json.FileUploadedPath),
-      invoiceType: integer('TranscriberReturns', 'InvoiceType', json.InvoiceType),
-      transcribingStatus: text('TranscriberReturns', 'TranscribingStatus', json.TranscribingStatus),
-      invoiceNumber: text('TranscriberReturns', 'InvoiceNumber', json.InvoiceNumber),
-      uploadedDateTime: text('TranscriberReturns', 'uploadedDateTime', json.uploadedDateTime),
-      uploadedDate: text('TranscriberReturns', 'uploadedDate', json.uploadedDate),
-      isError: boolean('TranscriberReturns', 'IsError', json.IsError),
-      errorMessage: nothing('TranscriberReturns', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      result: integer('TranscriberReturns', 'RESULT', json.RESULT),
-      uplodedDate1: text('TranscriberReturns', 'UplodedDate1', json.UplodedDate1),
-      userName: text('TranscriberReturns', 'UserName', json.UserName),
-      uploadedFileName: text('TranscriberReturns', 'UploadedFileName', json.UploadedFileName),
-      businessTypeDesc: text('TranscriberReturns', 'BusinessTypeDesc', json.BusinessTypeDesc),
-      fromMail: text('TranscriberReturns', 'FromMail', json.FromMail),
-    }),
+    read(json) {
+      const v0 = json.RowNumber ?? null;
+      if (v0 !== null && !Number.isSafeInteger(v0)) refuse('TranscriberReturns', 'RowNumber', 'integer');
+      const v1 = json.RowsCount ?? null;
+      if (v1 !== null && !Number.isSafeInteger(v1)) refuse('TranscriberReturns', 'RowsCount', 'integer');
+      const v2 = json.RowCount ?? null;
+      if (v2 !== null && !Number.isSafeInteger(v2)) refuse('TranscriberReturns', 'RowCount', 'integer');
+      const v3 = json.FilesCount ?? null;
+      if (v3 !== null && !Number.isSafeInteger(v3)) refuse('TranscriberReturns', 'FilesCount', 'integer');
+      const v4 = json.FileUploadedId ?? null;
+      if (v4 !== null && !Number.isSafeInteger(v4)) refuse('TranscriberReturns', 'FileUploadedId', 'integer');
+      const v5 = json.InvoiceTypeDesc ?? null;
+      if (v5 !== null && typeof v5 !== 'string') refuse('TranscriberReturns', 'InvoiceTypeDesc', 'text');
+      const v6 = json.Transcribing1Remarks ?? null;
+      if (v6 !== null && typeof v6 !== 'string') refuse('TranscriberReturns', 'Transcribing1Remarks', 'text');
+      const v7 = json.TranscribingStatusId ?? null;
+      if (v7 !== null && !Number.isSafeInteger(v7)) refuse('TranscriberReturns', 'TranscribingStatusId', 'integer');
+      const v8 = json.FileUploadedPath ?? null;
+      if (v8 !== null && typeof v8 !== 'string') refuse('TranscriberReturns', 'FileUploadedPath', 'text');
+      const v9 = json.InvoiceType ?? null;
+      if (v9 !== null && !Number.isSafeInteger(v9)) refuse('TranscriberReturns', 'InvoiceType', 'integer');
+      const v10 = json.TranscribingStatus ?? null;
+      if (v10 !== null && typeof v10 !== 'string') refuse('TranscriberReturns', 'TranscribingStatus', 'text');
+      const v11 = json.InvoiceNumber ?? null;
+      if (v11 !== null && typeof v11 !== 'string') refuse('TranscriberReturns', 'InvoiceNumber', 'text');
+      const v12 = json.uploadedDateTime ?? null;
+      if (v12 !== null && typeof v12 !== 'string') refuse('TranscriberReturns', 'uploadedDateTime', 'text');
+      const v13 = json.uploadedDate ?? null;
+      if (v13 !== null && typeof v13 !== 'string') refuse('TranscriberReturns', 'uploadedDate', 'text');
+      const v14 = json.IsError ?? null;
+      if (v14 !== null && typeof v14 !== 'boolean') refuse('TranscriberReturns', 'IsError', 'boolean');
+      const v15 = json.ERROR_MESSAGE ?? null;
+      if (v15 !== null) refuse('TranscriberReturns', 'ERROR_MESSAGE', 'null');
+      const v16 = json.RESULT ?? null;
+      if (v16 !== null && !Number.isSafeInteger(v16)) refuse('TranscriberReturns', 'RESULT', 'integer');
+      const v17 = json.UplodedDate1 ?? null;
+      if (v17 !== null && typeof v17 !== 'string') refuse('TranscriberReturns', 'UplodedDate1', 'text');
+      const v18 = json.UserName ?? null;
+      if (v18 !== null && typeof v18 !== 'string') refuse('TranscriberReturns', 'UserName', 'text');
+      const v19 = json.UploadedFileName ?? null;
+      if (v19 !== null && typeof v19 !== 'string') refuse('TranscriberReturns', 'UploadedFileName', 'text');
+      const v20 = json.BusinessTypeDesc ?? null;
+      if (v20 !== null && typeof v20 !== 'string') refuse('TranscriberReturns', 'BusinessTypeDesc', 'text');
+      const v21 = json.FromMail ?? null;
+      if (v21 !== null && typeof v21 !== 'string') refuse('TranscriberReturns', 'FromMail', 'text');
+      return {
+        rowNumber: v0,
+        rowsCount: v1,
+        rowCount: v2,
+        filesCount: v3,
+        fileUploadedId: v4,
+        invoiceTypeDesc: v5,
+        transcribing1Remarks: v6,
+        transcribingStatusId: v7,
+        fileUploadedPath: v8,
+        invoiceType: v9,
+        transcribingStatus: v10,
+        invoiceNumber: v11,
+        uploadedDateTime: v12,
+        uploadedDate: v13,
+        isError: v14,
+        errorMessage: v15,
+        result: v16,
+        uplodedDate1: v17,
+        userName: v18,
+        uploadedFileName: v19,
+        businessTypeDesc: v20,
+        fromMail: v21,
+      };
+    },
   },
   UpdateBuyerSellerRealtion: {
     signature: 'Message:text,Status:text,Confirmation:text,RESULT:integer,ERROR_MESSAGE:text,IsError:boolean',
-    read: (json) => ({
-      message: text('UpdateBuyerSellerRealtion', 'Message', json.Message),
-      status: text('UpdateBuyerSellerRealtion', 'Status', json.Status),
-      confirmation: text('UpdateBuyerSellerRealtion', 'Confirmation', json.Confirmation),
-      result: integer('UpdateBuyerSellerRealtion', 'RESULT', json.RESULT),
-      errorMessage: text('UpdateBuyerSellerRealtion', 'ERROR_MESSAGE', json.ERROR_MESSAGE),
-      isError: boolean('UpdateBuyerSellerRealtion', 'IsError', json.IsError),
-    }),
+    read(json) {
+      const v0 = json.Message ?? null;
+      if (v0 !== null && typeof v0 !== 'string') refuse('UpdateBuyerSellerRealtion', 'Message', 'text');
+      const v1 = json.Status ?? null;
+      if (v1 !== null && typeof v1 !== 'string') refuse('UpdateBuyerSellerRealtion', 'Status', 'text');
+      const v2 = json.Confirmation ?? null;
+      if (v2 !== null && typeof v2 !== 'string') refuse('UpdateBuyerSellerRealtion', 'Confirmation', 'text');
+      const v3 = json.RESULT ?? null;
+      if (v3 !== null && !Number.isSafeInteger(v3)) refuse('UpdateBuyerSellerRealtion', 'RESULT', 'integer');
+      const v4 = json.ERROR_MESSAGE ?? null;
+      if (v4 !== null && typeof v4 !== 'string') refuse('UpdateBuyerSellerRealtion', 'ERROR_MESSAGE', 'text');
+      const v5 = json.IsError ?? null;
+      if (v5 !== null && typeof v5 !== 'boolean') refuse('UpdateBuyerSellerRealtion', 'IsError', 'boolean');
+      return {
+        message: v0,
+        status: v1,
+        confirmation: v2,
+        result: v3,
+        errorMessage: v4,
+        isError: v5,
+      };
+    },
   },
 };

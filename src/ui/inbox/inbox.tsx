@@ -1,12 +1,15 @@
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
 import { InvoicesRepository } from '../../repository/invoices_repository';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { InvoiceList } from '../invoice/invoice_list';
+
+const opening = pageLoad(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>
+  bloc.fetchInvoiceData(),
+);
 
 // Every invoice of the seller, whatever its state.
 export function Inbox() {
-  const { data } = useLoader(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>
-    bloc.fetchInvoiceData(),
-  );
+  const { data } = usePageLoad(opening);
   return <InvoiceList title="Inbox" invoices={data} />;
 }
+Inbox.opening = opening;

@@ -1,15 +1,18 @@
 import { ApprovedInvoiceBloc } from '../../bloc/approvedinvoice/approved_invoice_bloc';
 import { ApprovedInvoicesRepository } from '../../repository/approved_invoices_repository';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
+
+const opening = pageLoad(
+  ApprovedInvoiceBloc,
+  ApprovedInvoicesRepository,
+  'approved fetchapprovedInvoiceData',
+  (bloc) => bloc.fetchapprovedInvoiceData(),
+);
 
 // The one list whose "Amount" is the invoice total.
 export function ApprovedInvoiceState() {
-  const { data } = useLoader(
-    ApprovedInvoiceBloc,
-    ApprovedInvoicesRepository,
-    'approved fetchapprovedInvoiceData',
-    (bloc) => bloc.fetchapprovedInvoiceData(),
-  );
+  const { data } = usePageLoad(opening);
   return <InvoiceList title="Approved Invoices" invoices={data} amount="invoiceTotalAmount" />;
 }
+ApprovedInvoiceState.opening = opening;
