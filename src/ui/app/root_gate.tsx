@@ -15,7 +15,8 @@ import { SplashScreen } from '../splash/splash_screen';
 import { useAuthenticationBloc, useStartUpUserRepository } from './authentication_context';
 
 // The home page the gate shows is the one the route table builds.
-const HomePage = Routes.routes['/home']();
+const home = Routes.routes['/home'];
+const HomePage = home();
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -28,8 +29,14 @@ export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
   const userRepository = useStartUpUserRepository();
 
-  // The first page is drawn: the other pages' code may come now.
-  useEffect(fetchPageChunks, []);
+  // While the splash waits for the start-up check, only the home page's code comes (the gate may
+  // show it next): the splash's own image has the line to itself. Once the check is over and the
+  // gate shows its page, the other pages' code may come.
+  useEffect(() => void home.fetch?.(), []);
+  const checked = state !== undefined;
+  useEffect(() => {
+    if (checked) fetchPageChunks();
+  }, [checked]);
 
   useEffect(() => {
     const line = state && rebuildLines.get(state.constructor);

@@ -4,7 +4,11 @@ import type { PageOpening } from './use_loader';
 
 // What the stack calls when it first shows a page (React Navigation's getComponent), and the load
 // the page declares, once its code is there: the press that opens the page begins it.
-export type Builder = (() => ComponentType) & { opening?: () => PageOpening | undefined };
+// `fetch` brings the code of a page that comes in a chunk of its own.
+export type Builder = (() => ComponentType) & {
+  opening?: () => PageOpening | undefined;
+  fetch?: () => Promise<unknown>;
+};
 
 // A page that loads something when it is first shown says what (see usePageLoad).
 type Opens = { opening?: PageOpening };
@@ -35,11 +39,17 @@ export function inChunk<K extends string, M extends Record<K, ComponentType>>(
   Page.displayName = name;
   const builder: Builder = () => Page;
   builder.opening = () => (loaded as Opens | undefined)?.opening;
+  builder.fetch = fetchChunk;
   return builder;
 }
 
 // Once the first page is drawn, the other pages' chunks may come: a page opened later is then
-// normally there already and shows at once.
+// normally there already and shows at once. They come in the task after the next frame, so that
+// the page just drawn is painted first.
 export function fetchPageChunks(): void {
-  for (const load of loads) void load();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const load of loads) void load();
+    }),
+  );
 }
