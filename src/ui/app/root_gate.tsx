@@ -15,8 +15,9 @@ import { SplashScreen } from '../splash/splash_screen';
 import { useAuthenticationBloc, useStartUpUserRepository } from './authentication_context';
 
 // The home page the gate shows is the one the route table builds.
-const home = Routes.routes['/home'];
-const HomePage = home();
+const HomePage = Routes.routes['/home']();
+// What the start may show after the splash: home, or the intro after a slow start check.
+const nextAfterSplash = [Routes.routes['/home'], Routes.routes['/introScreen']];
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -29,10 +30,12 @@ export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
   const userRepository = useStartUpUserRepository();
 
-  // While the splash waits for the start-up check, only the home page's code comes (the gate may
-  // show it next): the splash's own image has the line to itself. Once the check is over and the
-  // gate shows its page, the other pages' code may come.
-  useEffect(() => void home.fetch?.(), []);
+  // While the splash waits for the start-up check, only the code of the pages it may give way to
+  // comes, so that little else shares the line with the splash's own image. Once the check is
+  // over and the gate shows its page, the other pages' code may come.
+  useEffect(() => {
+    for (const page of nextAfterSplash) void page.fetch?.();
+  }, []);
   const checked = state !== undefined;
   useEffect(() => {
     if (checked) fetchPageChunks();
