@@ -6,6 +6,11 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { aim } from './aims.mjs';
+
+// The first page's script against all of the bare app's.
+const AIM_FIRST_PAGE_RATIO = 1.1;
+
 async function gzippedJs(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
@@ -33,6 +38,12 @@ export const bundleSize = {
         ['of which the first page loads', `${app.firstPageBytes} B`],
         ['bare two-screen app, gzipped', `${baseline.bytes} B`],
         ['ratio app / bare', `${ratio.toFixed(2)} (first page ${firstPageRatio.toFixed(2)})`],
+      ],
+      aims: [
+        aim('first-page web JS, gzipped, / bare app', {
+          limit: AIM_FIRST_PAGE_RATIO,
+          value: firstPageRatio,
+        }),
       ],
       result: {
         appGzipBytes: app.bytes,

@@ -36,7 +36,11 @@ interface Measured {
   bytes: number;
   jsonParseMs: number;
   fullDecodingMs: number;
+  // The bytes made text alone (strict charset decoding), a part of the full decoding.
+  textMs: number;
   ratio: number;
+  // Each try's full decoding against its own JSON.parse.
+  ratios: number[];
 }
 
 function measure(body: string, buyerName: (n: number) => string): Measured {
@@ -50,12 +54,15 @@ function measure(body: string, buyerName: (n: number) => string): Measured {
   // Timed in turns, so that a slow spell of the machine weighs on both alike.
   const bare: number[] = [];
   const full: number[] = [];
+  const texts: number[] = [];
   for (let i = 0; i < RUNS + WARM_UP; i++) {
     const bareTime = elapsed(() => JSON.parse(text));
     const fullTime = elapsed(decodeReply);
+    const textTime = elapsed(() => decodeBody(bytes, CONTENT_TYPE));
     if (i < WARM_UP) continue;
     bare.push(bareTime);
     full.push(fullTime);
+    texts.push(textTime);
   }
   const [jsonParseMs, fullDecodingMs] = [median(bare), median(full)];
   return {
@@ -64,7 +71,9 @@ function measure(body: string, buyerName: (n: number) => string): Measured {
     bytes: bytes.length,
     jsonParseMs,
     fullDecodingMs,
+    textMs: median(texts),
     ratio: fullDecodingMs / jsonParseMs,
+    ratios: full.map((time, i) => time / bare[i]),
   };
 }
 

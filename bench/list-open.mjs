@@ -4,17 +4,22 @@
 // page right after. Also the page's JS heap once each list is shown. The approved list is the
 // one the seeding route fills alone: seeding a state replaces that state's rows, and only the
 // approved list shows exactly one state (the inbox shows every state, the approval-pending list
-// two).
+// two). A short list's floor is almost nothing, so its open is held against the bare app's page
+// change instead: from pressing "Next" to its second screen drawn.
+
+import { aim, median } from './aims.mjs';
 
 const SIZES = [10, 10_000];
-const RUNS = 5;
+const RUNS = 9;
 const BUSINESS_ID = '1042';
 const STATUS = 'Approved';
 const CARD = 'Approved Invoices';
 // The control number of the first seeded invoice of that state.
 const FIRST_INVOICE = 'GEN-1042-APPR-00001';
-// For the long list: opened / floor.
-const AIM_RATIO = 1.6;
+// For the long list: opened / floor. For the short one: how much longer than the bare app's page
+// change the open may take.
+const AIM_RATIO = 1.3;
+const AIM_SHORT_MS = 25;
 const TIMEOUT_MS = 60000;
 // Lets the list draw the rows it draws after the first ones before the heap is read.
 const SETTLE_MS = 1500;
@@ -42,16 +47,17 @@ async function replyFloor({ url, body }) {
   return performance.now() - started;
 }
 
-// Runs in the page: stamps the press on the card, and the first animation frame in which the
-// first invoice card's number is in the document (performance.now() throughout).
-function watchForFirstCard(firstInvoice) {
+// Runs in the page: stamps the press, and the first animation frame in which an element with
+// exactly `text` (the first invoice card's number, the bare app's second screen) is in the
+// document (performance.now() throughout).
+function watchForText(text) {
   window.__pressedAt = null;
   window.__drawnAt = null;
   window.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
     capture: true,
     once: true,
   });
-  const xpath = `//*[text()="${firstInvoice}"]`;
+  const xpath = `//*[text()="${text}"]`;
   const present = () =>
     document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
       .singleNodeValue !== null;
@@ -73,12 +79,6 @@ function timings() {
     drawnCards: document.body.innerText.split('\nInvoice Type\n').length - 1,
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function usedHeapAfterGc(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -102,7 +102,7 @@ async function oneRun(browser, ctx, url, serviceUrl, count) {
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     const card = page.getByRole('button', { name: `${count} ${CARD} View`, exact: true });
     await card.waitFor();
-    await page.evaluate(watchForFirstCard, FIRST_INVOICE);
+    await page.evaluate(watchForText, FIRST_INVOICE);
     await card.click();
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
@@ -119,17 +119,37 @@ async function oneRun(browser, ctx, url, serviceUrl, count) {
   }
 }
 
+// The bare app: from pressing "Next" to its second screen drawn.
+async function barePageChange(browser, ctx, url) {
+  const context = await browser.newContext(ctx.phone);
+  context.setDefaultTimeout(TIMEOUT_MS);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.waitFor();
+    await page.evaluate(watchForText, 'Second screen');
+    await next.click();
+    await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
+    return await page.evaluate(() => window.__drawnAt - window.__pressedAt);
+  } finally {
+    await context.close();
+  }
+}
+
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 export const listOpen = {
   name: 'invoice list opened',
   async run(ctx) {
     const browser = await ctx.browser();
-    const url = await ctx.siteUrl();
+    const [url, bareUrl] = await Promise.all([ctx.siteUrl(), ctx.baselineSiteUrl()]);
     const { url: serviceUrl } = await ctx.service();
     const runs = Object.fromEntries(SIZES.map((count) => [count, []]));
-    // In turns, so that a slow spell of the machine weighs on both sizes alike.
+    const pageChanges = [];
+    // In turns, so that a slow spell of the machine weighs on both sizes and the bare app alike.
     for (let i = 0; i < RUNS; i += 1) {
+      pageChanges.push(await barePageChange(browser, ctx, bareUrl));
       for (const count of SIZES) {
         await admin(serviceUrl, 'reset', {});
         await admin(serviceUrl, 'seed-invoices', {
@@ -149,6 +169,7 @@ export const listOpen = {
           {
             medianMs: Math.round(median(list.map((run) => run.drawnMs))),
             runsMs: list.map((run) => Math.round(run.drawnMs)),
+            ratios: list.map((run) => run.drawnMs / run.floorMs),
             medianReplyMs: Math.round(median(list.map((run) => run.replyMs ?? NaN))),
             medianFloorMs: Math.round(median(list.map((run) => run.floorMs))),
             // Each run against the floor of its own page.
@@ -160,6 +181,8 @@ export const listOpen = {
       }),
     );
     const { ratio } = summary[SIZES.at(-1)];
+    const pageChangeMs = median(pageChanges);
+    const short = runs[SIZES[0]].map((run, i) => run.drawnMs - pageChanges[i]);
     const rows = SIZES.flatMap((count) => {
       const s = summary[count];
       return [
@@ -173,8 +196,8 @@ export const listOpen = {
     });
     rows.push(
       [
-        `aim for ${SIZES.at(-1)} rows`,
-        `at most ${AIM_RATIO} (${ratio <= AIM_RATIO ? 'met' : 'missed'})`,
+        'bare app, "Next" to its second screen',
+        `${Math.round(pageChangeMs)} ms (runs ${pageChanges.map(Math.round).join(', ')})`,
       ],
       ...SIZES.map((count) => [
         `JS heap after GC, ${count}-row list shown`,
@@ -183,7 +206,30 @@ export const listOpen = {
     );
     return {
       rows,
-      result: { list: CARD, status: STATUS, bySize: summary, ratio, aimRatio: AIM_RATIO },
+      aims: [
+        aim(`"${CARD}" opened, ${SIZES.at(-1)} rows, / fetch + text() + JSON.parse`, {
+          limit: AIM_RATIO,
+          value: ratio,
+          tries: summary[SIZES.at(-1)].ratios,
+        }),
+        aim(`"${CARD}" opened, ${SIZES[0]} rows, less the bare app's page change`, {
+          limit: AIM_SHORT_MS,
+          value: median(short),
+          tries: short,
+          digits: 0,
+          unit: ' ms',
+        }),
+      ],
+      result: {
+        list: CARD,
+        status: STATUS,
+        bySize: summary,
+        ratio,
+        aimRatio: AIM_RATIO,
+        pageChangeMs,
+        pageChangesMs: pageChanges,
+        aimShortMs: AIM_SHORT_MS,
+      },
     };
   },
 };

@@ -1,12 +1,14 @@
 // Time from navigation start to the login page being drawn on a fresh profile, less the
 // one-second wait that the start-up check prescribes, against the first draw of the bare
 // two-screen app, built and served the same way in the same run. Median of nine cold starts
-// each, taken in turns.
+// each, taken in turns; the ratio is of the two medians.
+
+import { aim, median } from './aims.mjs';
 
 const RUNS = 9;
 const PRESCRIBED_WAIT_MS = 1000;
 const TIMEOUT_MS = 15000;
-const AIM_RATIO = 1.1;
+const AIM_RATIO = 1.05;
 
 // Runs in the page before any app script: stamps the first animation frame in which a visible
 // element with exactly `text` is in the document (performance.now() counts from navigation
@@ -25,12 +27,6 @@ function watchForText(text) {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // One cold start: the time the text was drawn, or null when it never was.
 async function drawnAt(browser, phone, url, text) {
@@ -74,10 +70,15 @@ export const loginDraw = {
       rows: [
         [`login drawn, less ${PRESCRIBED_WAIT_MS} ms wait`, `${appMs} ms (runs ${app.join(', ')})`],
         ['bare app first drawn', `${bareMs} ms (runs ${bare.join(', ')})`],
-        [
-          'ratio login / bare',
-          `${ratio.toFixed(2)} (aim at most ${AIM_RATIO}${ratio <= AIM_RATIO ? ', met' : ', missed'})`,
-        ],
+        ['ratio login / bare', ratio.toFixed(2)],
+      ],
+      aims: [
+        aim('login page drawn, less the prescribed second, / bare app first draw', {
+          limit: AIM_RATIO,
+          value: ratio,
+          // Each cold start of the app against the bare app's of the same turn.
+          tries: app.map((ms, i) => ms / bare[i]),
+        }),
       ],
       result: { medianMs: appMs, runsMs: app, bareMedianMs: bareMs, bareRunsMs: bare, ratio },
     };

@@ -1,5 +1,6 @@
 // npm run bench: each benchmark is a module exporting { name, run(ctx) } that returns
-// { rows: [[label, value]], result }; add new ones to BENCHMARKS. The context builds the app
+// { rows: [[label, value]], result, aims }, its aims made with bench/aims.mjs; add new ones to
+// BENCHMARKS. The context builds the app
 // and the bare baseline app, starts the demo service, serves the builds and opens Chromium, each
 // only when asked.
 
@@ -74,11 +75,15 @@ function createContext(port) {
     closers.push(() => stopAll());
     return started;
   });
-  const baselineExport = once(async () => {
-    const baseline = await exportBaseline();
-    closers.push(baseline.remove);
-    return baseline.dist;
-  });
+  const bareExport = (options) =>
+    once(async () => {
+      const baseline = await exportBaseline(options);
+      closers.push(baseline.remove);
+      return baseline.dist;
+    });
+  const baselineExport = bareExport();
+  // The bare app behind the app's splash for the app's prescribed second.
+  const baselineSplashExport = bareExport({ splashMs: 1000 });
   const serve = async (dist) => {
     const site = await serveDist(dist);
     closers.push(() => site.server.close());
@@ -90,6 +95,7 @@ function createContext(port) {
     return site.url;
   });
   const baselineSiteUrl = once(async () => serve(await baselineExport()));
+  const baselineSplashSiteUrl = once(async () => serve(await baselineSplashExport()));
   const browser = once(async () => {
     const launched = await launchChromium();
     closers.push(() => launched.close());
@@ -104,6 +110,7 @@ function createContext(port) {
     service,
     siteUrl,
     baselineSiteUrl,
+    baselineSplashSiteUrl,
     browser,
     close,
   };
@@ -125,19 +132,31 @@ async function main() {
   const ctx = createContext(await freePort());
   const results = {};
   const rows = [];
+  const aims = [];
   try {
     for (const benchmark of chosen(process.argv.slice(2))) {
       console.log(`bench: ${benchmark.name}...`);
       const outcome = await benchmark.run(ctx);
       results[benchmark.name] = outcome.result;
-      rows.push(...outcome.rows);
+      rows.push(...outcome.rows, ...(outcome.aims ?? []).map((one) => one.row));
+      aims.push(...(outcome.aims ?? []));
     }
   } finally {
     await ctx.close();
   }
   console.log('');
   printTable(rows);
-  const report = { at: new Date().toISOString(), node: process.version, results };
+  if (aims.length > 0) {
+    const missed = aims.filter((one) => !one.met);
+    console.log(`\naims: ${aims.length - missed.length} of ${aims.length} met`);
+    printTable(aims.map(({ name, met }) => [name, met ? 'met' : 'MISSED']));
+  }
+  const report = {
+    at: new Date().toISOString(),
+    node: process.version,
+    results,
+    aims: aims.map(({ name, met, row }) => ({ name, met, figure: row[1] })),
+  };
   const file = path.join(outDir, `bench-${report.at.replace(/[:.]/g, '-')}.json`);
   await writeFile(file, JSON.stringify(report, null, 2) + '\n');
   await writeFile(path.join(outDir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');

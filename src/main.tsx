@@ -1,6 +1,6 @@
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -18,11 +18,18 @@ import { Icon } from './ui/common/icon';
 // platform's fonts rather than never.
 const FONT_WAIT_MS = 3000;
 
-const appFonts = {
+// In the browser text shows at once in a fallback face and takes the font when it has come
+// (font-display: swap); phones load the files before the first draw.
+const swapped = (files: Record<string, string | number>): Record<string, FontSource> =>
+  Object.fromEntries(
+    Object.entries(files).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+  );
+
+const appFonts = swapped({
   [fonts.bold]: Poppins_700Bold,
   [fonts.medium]: Poppins_500Medium,
   ...Icon.font,
-};
+});
 
 // The entry point: the preferences store on the platform's storage (secrets in its secure store),
 // the start-up service client and user repository, then the app component to register.

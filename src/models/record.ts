@@ -1,6 +1,9 @@
-// Records are declared as key tables and read by one strict reader: every key's JSON type is
-// checked, a missing key or null leaves the field empty, and toJson writes the keys in order.
-// A 'null' key is declared by the service but may only ever hold null: any value there fails.
+// Records are declared as key tables, and each is read by a strict reader written from its table
+// (src/models/readers.ts): every key's JSON type is checked, a missing key or null leaves the
+// field empty, and toJson writes the keys in order. A 'null' key is declared by the service but
+// may only ever hold null: any value there fails.
+
+import { readers } from './readers';
 
 export type JsonType = 'text' | 'integer' | 'float' | 'boolean' | 'null' | 'any';
 
@@ -39,28 +42,22 @@ export function fieldName(key: string): string {
     .join('');
 }
 
-// A switch rather than a table of functions: the reader runs once per field of lists of
-// thousands, often while its code is still cold, where each call costs more than the check.
-function isOfType(type: JsonType, value: unknown): boolean {
-  switch (type) {
-    case 'text':
-      return typeof value === 'string';
-    // Beyond 2^53 the parsed number is already another one: an id read there would name
-    // another business in every later request.
-    case 'integer':
-      return Number.isSafeInteger(value);
-    case 'float':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'null':
-      return false;
-    case 'any':
-      return true;
-  }
+// What a record's key table says, in one line: a reader made from another table does not fit.
+export function signatureOf(table: Record<string, JsonType>): string {
+  return Object.entries(table)
+    .map(([key, type]) => `${key}:${type}`)
+    .join(',');
+}
+
+// A reader made from a key table by scripts/generate-readers.ts (src/models/readers.ts).
+export interface Reader {
+  readonly signature: string;
+  read(json: { readonly [key: string]: unknown }): Record<string, unknown>;
 }
 
 export interface RecordType<Table extends Record<string, JsonType>> {
+  readonly recordName: string;
+  readonly table: Table;
   readonly keys: readonly (keyof Table & string)[];
   fromJson(json: unknown): RecordOf<Table>;
   toJson(record: RecordOf<Table>): Record<string, unknown>;
@@ -71,31 +68,25 @@ export function defineRecord<Table extends Record<string, JsonType>>(
   table: Table,
 ): RecordType<Table> {
   const keys = Object.keys(table) as (keyof Table & string)[];
-  const fields = keys.map((key) => [key, fieldName(key), table[key]] as const);
-  // The reader runs once per row of lists of thousands: plain arrays and an indexed loop.
-  const names = fields.map(([, field]) => field);
-  const types = keys.map((key) => table[key]);
-  // Records start as copies of one with every field in place: they then share one shape, which
-  // reads a long list about a quarter faster than growing each record key by key.
-  const empty = Object.fromEntries(names.map((field) => [field, null]));
+  const fields = keys.map((key) => [key, fieldName(key)] as const);
+  const reader: Reader | undefined = readers[name];
+  const read =
+    reader?.signature === signatureOf(table)
+      ? reader.read
+      : () => {
+          throw new Error(
+            `${name}: its reader is not made from its key table; run npm run generate:readers`,
+          );
+        };
   return {
+    recordName: name,
+    table,
     keys,
     fromJson(json) {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new TypeError(`${name}: expected a JSON object`);
       }
-      const source = json as Record<string, unknown>;
-      const record: Record<string, unknown> = { ...empty };
-      for (let i = 0; i < keys.length; i++) {
-        const value = source[keys[i]];
-        // A missing key or null leaves the field as it starts: empty.
-        if (value === undefined || value === null) continue;
-        if (!isOfType(types[i], value)) {
-          throw new TypeError(`${name}: ${keys[i]} is not of type ${types[i]}`);
-        }
-        record[names[i]] = value;
-      }
-      return record as RecordOf<Table>;
+      return read(json as Record<string, unknown>) as RecordOf<Table>;
     },
     toJson(record) {
       const values = record as Record<string, unknown>;

@@ -1,12 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Bloc } from '../../src/bloc/bloc';
+import { Loader } from '../../src/bloc/loader';
 import { Value } from '../../src/bloc/value';
 import { Button } from '../../src/ui/common/button';
 import { DialogProvider } from '../../src/ui/common/dialogs';
 import { MessageBarProvider } from '../../src/ui/common/message_bar';
+import { PageOpenings, usePush } from '../../src/ui/common/navigation';
 import { Text } from '../../src/ui/common/text';
+import { pageLoad, usePageLoad } from '../../src/ui/common/use_loader';
 import { useRequest } from '../../src/ui/common/use_request';
 import { useStateReactions, type Reaction } from '../../src/ui/common/use_state_reactions';
 
@@ -164,5 +169,72 @@ describe('useStateReactions', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Leave' }));
     await userEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onOk).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page load begun at the press that opens the page', () => {
+  const Stack = createNativeStackNavigator();
+  const events: string[] = [];
+  let reply: ReturnType<typeof deferred<string[]>>;
+
+  class ListBloc extends Loader<string[]> {
+    fetchList() {
+      events.push('request');
+      return this.load(() => reply.promise);
+    }
+  }
+  class ListRepository {}
+  const opening = pageLoad(ListBloc, ListRepository, 'list fetchList', (bloc) => bloc.fetchList());
+
+  function List() {
+    const { data } = usePageLoad(opening);
+    events.push(data ? `drawn with ${data.join(', ')}` : 'drawn waiting');
+    return <Text>{data ? data.join(', ') : 'waiting'}</Text>;
+  }
+
+  function Home() {
+    const push = usePush();
+    return <Button label="Open" onPress={() => push('approvedInvoices')} />;
+  }
+
+  function App({ declared }: { declared: boolean }) {
+    return (
+      <PageOpenings.Provider
+        value={(page) => (declared && page === 'approvedInvoices' ? opening : undefined)}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="approvedInvoices" component={List} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageOpenings.Provider>
+    );
+  }
+
+  beforeEach(() => {
+    events.length = 0;
+    reply = deferred<string[]>();
+  });
+
+  test.each([
+    ['declared: the request goes out before the page is drawn', true, ['request', 'drawn waiting']],
+    ['not declared: the page sends it once it is shown', false, ['drawn waiting', 'request']],
+  ])('%s', async (_case, declared, order) => {
+    render(<App declared={declared} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('waiting')).toBeOnTheScreen();
+    expect(events.slice(0, 2)).toEqual(order);
+
+    await act(async () => reply.resolve(['INV-1', 'INV-2']));
+    expect(screen.getByText('INV-1, INV-2')).toBeOnTheScreen();
+    expect(events.filter((event) => event === 'request')).toHaveLength(1);
+  });
+
+  test('a reply that comes before the page listens is shown all the same', async () => {
+    reply.resolve(['INV-9']);
+    render(<App declared />);
+    await userEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('INV-9')).toBeOnTheScreen();
   });
 });

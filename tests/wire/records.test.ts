@@ -5,9 +5,12 @@ import { BuyerTerms } from '../../src/models/buyerterms';
 import { NotificationModel } from '../../src/models/notificationmodel';
 import { pCardType } from '../../src/models/pcardtype';
 import { PendingRelationship } from '../../src/models/pendingrelationship';
-import type { JsonType, RecordType } from '../../src/models/record';
+import { readFile } from 'node:fs/promises';
+
+import { defineRecord, type JsonType, type RecordType } from '../../src/models/record';
 import { TranscriberReturns } from '../../src/models/transcriberreturns';
 import { UpdateBuyerSellerRealtion } from '../../src/models/updatebuyersellerrealtion';
+import { readersFile, readersSource, records as allRecords } from '../../scripts/generate-readers';
 import * as fixtures from './support/rows';
 
 // A record seen without its own field types.
@@ -93,4 +96,40 @@ test.each([
   ['a number', 0],
 ])('a null-only ERROR_MESSAGE refuses %s', (_, value) => {
   expect(() => TranscriberReturns.fromJson({ ERROR_MESSAGE: value })).toThrow(TypeError);
+});
+
+// A value of each JSON type that another type's key must refuse.
+const wrongFor: Record<JsonType, unknown> = {
+  text: 7,
+  integer: 1.5,
+  float: '1.5',
+  boolean: 'true',
+  null: '',
+  any: undefined,
+};
+
+test('every key of every record refuses a value of another type, naming the key', async () => {
+  const checked = (await allRecords()).flatMap((type) =>
+    type.keys
+      .filter((key) => type.table[key] !== 'any')
+      .map((key) => {
+        const row: Record<string, unknown> = Object.fromEntries(type.keys.map((k) => [k, null]));
+        row[key] = wrongFor[type.table[key]];
+        const expected = `TypeError: ${type.recordName}: ${key} is not of type ${type.table[key]}`;
+        try {
+          type.fromJson(row);
+          return [`took ${JSON.stringify(row[key])}`, expected];
+        } catch (error) {
+          return [String(error), expected];
+        }
+      }),
+  );
+  expect(checked.length).toBeGreaterThan(80);
+  expect(checked.map(([outcome]) => outcome)).toEqual(checked.map(([, expected]) => expected));
+});
+
+test('the readers are the ones the key tables give, and a record refuses a reader of another table', async () => {
+  expect(await readFile(readersFile, 'utf8')).toBe(await readersSource());
+  const changed = defineRecord('Invoice', { InvoiceId: 'text', InvoiceNumber: 'text' });
+  expect(() => changed.fromJson({})).toThrow('not made from its key table');
 });

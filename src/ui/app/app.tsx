@@ -28,14 +28,21 @@ import { DialogProvider } from '../common/dialogs';
 import { ErrorBoundary } from '../common/error_boundary';
 import { ErrorPage } from '../common/error_page';
 import { MessageBarProvider } from '../common/message_bar';
-import { useStackNavigation, type PageName, type StackParamList } from '../common/navigation';
+import {
+  PageOpenings,
+  useStackNavigation,
+  type PageName,
+  type StackParamList,
+} from '../common/navigation';
+import type { Builder } from '../common/page_chunk';
 import { useBlocState, useStreamListener } from '../common/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
 import { RootGate } from './root_gate';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const pages = { ...Routes.routes, ...directPages };
+const pages: Record<Exclude<PageName, 'root'>, Builder> = { ...Routes.routes, ...directPages };
+const openingOf = (page: PageName) => (page === 'root' ? undefined : pages[page].opening?.());
 
 // Without metrics to start from, the safe-area provider draws nothing until it has measured the
 // insets, and in the browser that costs a style pass and a second render before the first page
@@ -103,22 +110,26 @@ function AppNavigator() {
   useStreamListener(authenticationBloc.states, settle);
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onReady={() => settle(authenticationBloc.state)}
-    >
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
+    <PageOpenings.Provider value={openingOf}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={() => settle(authenticationBloc.state)}
       >
-        <Stack.Screen name="root" component={RootGate} />
-        {Object.entries(pages).map(([name, build]) => (
-          <Stack.Screen key={name} name={name as PageName} getComponent={build} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ route, children }) => (
+            <SessionGate route={route}>{children}</SessionGate>
+          )}
+        >
+          <Stack.Screen name="root" component={RootGate} />
+          {Object.entries(pages).map(([name, build]) => (
+            <Stack.Screen key={name} name={name as PageName} getComponent={build} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageOpenings.Provider>
   );
 }
 

@@ -16,6 +16,8 @@ import { useAuthenticationBloc, useStartUpUserRepository } from './authenticatio
 
 // The home page the gate shows is the one the route table builds.
 const HomePage = Routes.routes['/home']();
+// What the start may show after the splash: home, or the intro after a slow start check.
+const nextAfterSplash = [Routes.routes['/home'], Routes.routes['/introScreen']];
 
 const rebuildLines = new Map<unknown, string>([
   [AuthenticationInProgress, 'main AuthenticationInProgress'],
@@ -28,8 +30,16 @@ export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
   const userRepository = useStartUpUserRepository();
 
-  // The first page is drawn: the other pages' code may come now.
-  useEffect(fetchPageChunks, []);
+  // While the splash waits for the start-up check, only the code of the pages it may give way to
+  // comes, so that little else shares the line with the splash's own image. Once the check is
+  // over and the gate shows its page, the other pages' code may come.
+  useEffect(() => {
+    for (const page of nextAfterSplash) void page.fetch?.();
+  }, []);
+  const checked = state !== undefined;
+  useEffect(() => {
+    if (checked) fetchPageChunks();
+  }, [checked]);
 
   useEffect(() => {
     const line = state && rebuildLines.get(state.constructor);

@@ -28,8 +28,10 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
-// one item per row. An empty list leaves an empty body. The list can be reached and scrolled
-// with the keyboard in the browser.
+// one item per row. An empty list leaves an empty body. The list view is there from the start,
+// with the progress indicator (or the failure text) in its place, so that the first rows are all
+// that is left to draw when the list arrives. It can be reached and scrolled with the keyboard in
+// the browser.
 export function ListScreen<T>({
   items,
   renderItem,
@@ -42,35 +44,47 @@ export function ListScreen<T>({
   refreshControl,
   ...screen
 }: ListScreenProps<T>) {
+  const waiting = items === undefined;
   return (
     <Screen {...screen} column={false}>
-      {items === undefined && failureText !== undefined ? (
-        <View style={styles.centred}>
-          <Text variant="lead" align="center">
-            {failureText}
-          </Text>
-        </View>
-      ) : items === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <FlatList
-          key={drawnFor}
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderItem(item, index)}
-          initialNumToRender={firstRows}
-          ListEmptyComponent={empty}
-          ListHeaderComponent={header}
-          refreshControl={refreshControl}
-          contentContainerStyle={[styles.list, contentColumn]}
-          tabIndex={0}
-        />
-      )}
+      <FlatList
+        key={drawnFor}
+        data={items ?? NO_ITEMS}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        initialNumToRender={firstRows}
+        ListEmptyComponent={
+          !waiting ? (
+            empty
+          ) : failureText !== undefined ? (
+            <Failure text={failureText} />
+          ) : (
+            <LoadingIndicator />
+          )
+        }
+        ListHeaderComponent={header}
+        refreshControl={refreshControl}
+        contentContainerStyle={[styles.list, contentColumn, waiting && styles.centred]}
+        tabIndex={0}
+      />
     </Screen>
+  );
+}
+
+const NO_ITEMS: readonly never[] = [];
+
+function Failure({ text }: { text: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text variant="lead" align="center">
+        {text}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: spacing.xs },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
+  centred: { flexGrow: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
 });

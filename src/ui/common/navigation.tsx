@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import type { SuggestionsRepository } from '../../repository/suggestions_repository';
 import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import type { UserRepository } from '../../repository/user_repository';
+import type { PageOpening } from './use_loader';
 
 // The named routes of the app, pushed by name; none takes arguments.
 type NamedRoutes = {
@@ -103,9 +104,17 @@ type PushArguments<N extends PageName> = undefined extends StackParamList[N]
   ? [options?: PushOptions<N>]
   : [options: PushOptions<N>];
 
-// push(name, { params, onReturn, handOver }): opens the page above the current one.
+// The load a page declares, when its code is there (the app gives the route table's).
+export const PageOpenings = createContext<(page: PageName) => PageOpening | undefined>(
+  () => undefined,
+);
+
+// push(name, { params, onReturn, handOver }): opens the page above the current one. A page that
+// declares its load has it begun here, and is pushed in the next task: its request goes out
+// first, and drawing the page does not hold it back.
 export function usePush() {
   const navigation = useStackNavigation();
+  const openingOf = useContext(PageOpenings);
   const waiting = useRef(new Set<() => void>());
 
   useEffect(() => {
@@ -119,17 +128,31 @@ export function usePush() {
   return useCallback(
     <N extends PageName>(name: N, ...[options]: PushArguments<N>) => {
       const { params, onReturn, handOver } = (options ?? {}) as PushOptions<PageName>;
-      (navigation.push as (page: PageName, params?: object) => void)(name, params);
-      const pushed = navigation.getState().routes.at(-1);
-      if (handOver && pushed) handedOver.set(pushed.key, handOver);
-      if (!onReturn) return;
-      const unsubscribe = navigation.addListener('focus', () => {
-        unsubscribe();
-        waiting.current.delete(unsubscribe);
-        onReturn();
+      const pushNow = () => {
+        (navigation.push as (page: PageName, params?: object) => void)(name, params);
+        const pushed = navigation.getState().routes.at(-1);
+        if (handOver && pushed) handedOver.set(pushed.key, handOver);
+        if (onReturn) {
+          const unsubscribe = navigation.addListener('focus', () => {
+            unsubscribe();
+            waiting.current.delete(unsubscribe);
+            onReturn();
+          });
+          waiting.current.add(unsubscribe);
+        }
+        return pushed?.key;
+      };
+      const opening = openingOf(name);
+      if (!opening) {
+        pushNow();
+        return;
+      }
+      const handTo = opening.begin();
+      setTimeout(() => {
+        const key = pushNow();
+        if (key) handTo(key);
       });
-      waiting.current.add(unsubscribe);
     },
-    [navigation],
+    [navigation, openingOf],
   );
 }

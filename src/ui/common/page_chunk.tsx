@@ -1,7 +1,17 @@
 import { lazy, type ComponentType } from 'react';
 
-// What the stack calls when it first shows a page (React Navigation's getComponent).
-export type Builder = () => ComponentType;
+import type { PageOpening } from './use_loader';
+
+// What the stack calls when it first shows a page (React Navigation's getComponent), and the load
+// the page declares, once its code is there: the press that opens the page begins it.
+// `fetch` brings the code of a page that comes in a chunk of its own.
+export type Builder = (() => ComponentType) & {
+  opening?: () => PageOpening | undefined;
+  fetch?: () => Promise<unknown>;
+};
+
+// A page that loads something when it is first shown says what (see usePageLoad).
+type Opens = { opening?: PageOpening };
 
 const loads: (() => Promise<unknown>)[] = [];
 
@@ -27,11 +37,19 @@ export function inChunk<K extends string, M extends Record<K, ComponentType>>(
     return <Shown {...props} />;
   }
   Page.displayName = name;
-  return () => Page;
+  const builder: Builder = () => Page;
+  builder.opening = () => (loaded as Opens | undefined)?.opening;
+  builder.fetch = fetchChunk;
+  return builder;
 }
 
 // Once the first page is drawn, the other pages' chunks may come: a page opened later is then
-// normally there already and shows at once.
+// normally there already and shows at once. They come in the task after the next frame, so that
+// the page just drawn is painted first.
 export function fetchPageChunks(): void {
-  for (const load of loads) void load();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const load of loads) void load();
+    }),
+  );
 }

@@ -1,7 +1,8 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startFetch, type Loader } from '../../bloc/loader';
-import type { ApiProvider } from '../../repository/api_provider';
+import { ApiProvider } from '../../repository/api_provider';
 import { useFeature } from './use_feature';
 import { useStream } from './use_stream';
 
@@ -19,38 +20,129 @@ export interface LoadedData<T, L> {
   loader: L;
 }
 
-// The display side of a list loader: the page's own loader (around its own repository and
-// ApiProvider), its `fetch` started once when the page is first shown, and the loader disposed
-// (its stream closed, a late reply dropped) when the page goes away. Without `fetch` nothing is
-// loaded until the page calls `load`. A failed fetch goes to the console under `label`.
+// What the press that opens a page needs of the page's load: a way to begin it, and then to hand
+// it to the page that the pushed route `routeKey` shows.
+export interface PageOpening {
+  begin(): (routeKey: string) => void;
+}
+
+// What a page loads when it is first shown: its own loader (around its own repository and
+// ApiProvider) and the fetch to start. Declared beside the page, so that the press that opens the
+// page can begin the load (see usePush) and the request goes out while the page is still being
+// drawn; the page then takes the loader over.
+export interface PageLoad<T, L> extends PageOpening {
+  make: () => Loader<T> & L;
+  label: string;
+  fetch: (loader: L) => Promise<unknown>;
+}
+
+// Loads begun by the press that pushed a page, under the key of its route, until the page takes
+// its own.
+const begunLoads = new Map<string, object>();
+
+export function pageLoad<T, L, R>(
+  Holder: new (repository: R) => Loader<T> & L,
+  Repository: new (apiProvider: ApiProvider) => R,
+  label: string,
+  fetch: (loader: L) => Promise<unknown>,
+): PageLoad<T, L> {
+  const load: PageLoad<T, L> = {
+    make: () => new Holder(new Repository(new ApiProvider())),
+    label,
+    fetch,
+    begin: () => {
+      const begun = beginPageLoad(load);
+      return (routeKey) => void begunLoads.set(routeKey, begun);
+    },
+  };
+  return load;
+}
+
+// Runs a fetch of the page without waiting for it: its failure goes to the console under `label`
+// and the outcome (true when it failed) to `settled`. The promise settles, never failing, once the
+// fetch has ended.
+function begin<L>(
+  loader: L,
+  label: string,
+  fetch: (loader: L) => Promise<unknown>,
+  settled: (failed: boolean) => void,
+): Promise<void> {
+  return startFetch(label, () =>
+    fetch(loader).then(
+      (result) => {
+        settled(false);
+        return result;
+      },
+      (error: unknown) => {
+        settled(true);
+        throw error;
+      },
+    ),
+  );
+}
+
+// A page's load begun before its page was drawn: the loader, the latest value its stream carried
+// (a stream keeps none for a late listener, and the reply may come before the page listens), and
+// whether the fetch failed.
+interface Begun<T, L> {
+  loader: Loader<T> & L;
+  latest: () => T | undefined;
+  failed: Promise<boolean>;
+}
+
+function beginPageLoad<T, L>({ make, label, fetch }: PageLoad<T, L>): Begun<T, L> {
+  const loader = make();
+  let latest: T | undefined;
+  loader.stream.listen((value) => (latest = value));
+  const failed = new Promise<boolean>((resolve) => void begin(loader, label, fetch, resolve));
+  return { loader, latest: () => latest, failed };
+}
+
+function useBegun<T, L>(): Begun<T, L> | undefined {
+  const { key } = useRoute();
+  const [begun] = useState(() => begunLoads.get(key) as Begun<T, L> | undefined);
+  useEffect(() => void begunLoads.delete(key), [key]);
+  return begun;
+}
+
+// The display side of a list loader: the page's own loader, its `fetch` started once when the
+// page is first shown, and the loader disposed (its stream closed, a late reply dropped) when the
+// page goes away. Without `fetch` nothing is loaded until the page calls `load`. A failed fetch
+// goes to the console under `label`.
 export function useLoader<T, L, R>(
   Holder: new (repository: R) => Loader<T> & L,
   Repository: new (apiProvider: ApiProvider) => R,
   label: string,
   fetch?: (loader: L) => Promise<unknown>,
 ): LoadedData<T, L> {
-  const loader = useFeature(Holder, Repository);
-  const data = useStream(loader.stream);
+  return useLoaded(useFeature(Holder, Repository), label, fetch);
+}
+
+// A page's declared load: taken over from the press that opened the page when it began there,
+// made and started here otherwise (a page opened from its address or by a reload).
+export function usePageLoad<T, L>(pageLoad: PageLoad<T, L>): LoadedData<T, L> {
+  const begun = useBegun<T, L>();
+  const [loader] = useState(() => begun?.loader ?? pageLoad.make());
+  return useLoaded(loader, pageLoad.label, pageLoad.fetch, begun);
+}
+
+function useLoaded<T, L>(
+  loader: Loader<T> & L,
+  label: string,
+  fetch: ((loader: L) => Promise<unknown>) | undefined,
+  begun?: Begun<T, L>,
+): LoadedData<T, L> {
+  const data = useStream(loader.stream, begun?.latest);
   const [failed, setFailed] = useState(false);
-  const first = useRef({ label, fetch });
+  const first = useRef({ label, fetch, begun });
   const started = useRef(0);
 
   const load = useCallback(
     (run: (loader: L) => Promise<unknown>) => {
       const mine = ++started.current;
-      const settle = (outcome: boolean) => mine === started.current && setFailed(outcome);
-      return startFetch(first.current.label, () =>
-        run(loader).then(
-          (result) => {
-            settle(false);
-            return result;
-          },
-          (error: unknown) => {
-            settle(true);
-            throw error;
-          },
-        ),
-      );
+      return begin(loader, first.current.label, run, (outcome) => {
+        if (mine === started.current) setFailed(outcome);
+      });
     },
     [loader],
   );
@@ -60,7 +152,13 @@ export function useLoader<T, L, R>(
   }, [load]);
 
   useEffect(() => {
-    reload();
+    const early = first.current.begun;
+    if (early) {
+      const mine = ++started.current;
+      void early.failed.then((outcome) => mine === started.current && setFailed(outcome));
+    } else {
+      void reload();
+    }
     return () => loader.dispose();
   }, [loader, reload]);
 

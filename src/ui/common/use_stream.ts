@@ -3,10 +3,17 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { Broadcast } from '../../bloc/broadcast';
 
 // The latest value of a stream, undefined until the first one arrives. Streams keep no last
-// value, so whatever was pushed before this component subscribed is not seen.
-export function useStream<T>(stream: Broadcast<T>): T | undefined {
-  const [value, setValue] = useState<T>();
-  useEffect(() => stream.listen((next) => setValue(() => next)), [stream]);
+// value, so whatever was pushed before this component subscribed is not seen, unless `caught`
+// gives it: someone who listened before (it is asked again once this component listens).
+export function useStream<T>(stream: Broadcast<T>, caught?: () => T | undefined): T | undefined {
+  const [value, setValue] = useState<T | undefined>(caught);
+  const early = useRef(caught);
+  useEffect(() => {
+    const stop = stream.listen((next) => setValue(() => next));
+    const last = early.current?.();
+    if (last !== undefined) setValue(() => last);
+    return stop;
+  }, [stream]);
   return value;
 }
 

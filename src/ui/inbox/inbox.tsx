@@ -1,15 +1,15 @@
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
 import { InvoicesRepository } from '../../repository/invoices_repository';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { InvoiceList } from '../invoice/invoice_list';
+
+const opening = pageLoad(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>
+  bloc.fetchInvoiceData(),
+);
 
 // Every invoice of the seller, whatever its state.
 export function Inbox() {
-  const { data, reload } = useLoader(
-    InvoiceBloc,
-    InvoicesRepository,
-    'inbox fetchInvoiceData',
-    (bloc) => bloc.fetchInvoiceData(),
-  );
+  const { data, reload } = usePageLoad(opening);
   return <InvoiceList title="Inbox" invoices={data} reload={reload} />;
 }
+Inbox.opening = opening;

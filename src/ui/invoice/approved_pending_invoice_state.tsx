@@ -1,15 +1,18 @@
 import { ApprovalPendingInvoiceBloc } from '../../bloc/approvalpendinginvoice/approval_pending_invoice_bloc';
 import { ApprovalPendingInvoicesRepository } from '../../repository/approval_pending_invoices_repository';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
+
+const opening = pageLoad(
+  ApprovalPendingInvoiceBloc,
+  ApprovalPendingInvoicesRepository,
+  'approval pending fetchapprovalPendingInvoiceData',
+  (bloc) => bloc.fetchapprovalPendingInvoiceData(),
+);
 
 // Invoices "Approval Pending" followed by those "WorkFlow In Progress", numbered straight through.
 export function ApprovedPendingInvoiceState() {
-  const { data, reload } = useLoader(
-    ApprovalPendingInvoiceBloc,
-    ApprovalPendingInvoicesRepository,
-    'approval pending fetchapprovalPendingInvoiceData',
-    (bloc) => bloc.fetchapprovalPendingInvoiceData(),
-  );
+  const { data, reload } = usePageLoad(opening);
   return <InvoiceList title="Approval Pending" invoices={data} reload={reload} />;
 }
+ApprovedPendingInvoiceState.opening = opening;

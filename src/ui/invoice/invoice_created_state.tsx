@@ -9,7 +9,7 @@ import { SubmitButtonRepository } from '../../repository/submit_button_repositor
 import type { MessageDialogOptions } from '../common/dialogs';
 import { useLeaveScreen } from '../common/title_search';
 import { useFeature } from '../common/use_feature';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
 import { InvoiceList } from './invoice_list';
 
@@ -28,15 +28,17 @@ export function outcomeDialog(
   return { style: 'error', title: 'Error', text };
 }
 
+const opening = pageLoad(
+  InvoiceCreatedBloc,
+  InvoiceCreatedRepository,
+  'invoice created fetchInvoiceCreatedData',
+  (bloc) => bloc.fetchInvoiceCreatedData(),
+);
+
 // The invoices waiting for the seller to send them to the buyer for approval.
 export function InvoiceCreatedState() {
   const leave = useLeaveScreen();
-  const { data, reload } = useLoader(
-    InvoiceCreatedBloc,
-    InvoiceCreatedRepository,
-    'invoice created fetchInvoiceCreatedData',
-    (bloc) => bloc.fetchInvoiceCreatedData(),
-  );
+  const { data, reload } = usePageLoad(opening);
   const submitButtonBloc = useFeature(SubmitButtonBloc, SubmitButtonRepository);
   // Only the last pressed card shows the spinner; the first submission to end clears it. The
   // invoice rather than its place: a search or a sort may move its card meanwhile.
@@ -76,3 +78,4 @@ export function InvoiceCreatedState() {
     />
   );
 }
+InvoiceCreatedState.opening = opening;

@@ -1,14 +1,17 @@
 import { InvoiceRejectedBloc } from '../../bloc/invoicerejected/invoice_rejected_bloc';
 import { RejectedInvoiceRepository } from '../../repository/rejected_invoice_repository';
-import { useLoader } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../common/use_loader';
 import { InvoiceList } from './invoice_list';
 
+const opening = pageLoad(
+  InvoiceRejectedBloc,
+  RejectedInvoiceRepository,
+  'invoice rejected fetchInvoiceRejectedData',
+  (bloc) => bloc.fetchInvoiceRejectedData(),
+);
+
 export function InvoiceRejectedSState() {
-  const { data, reload } = useLoader(
-    InvoiceRejectedBloc,
-    RejectedInvoiceRepository,
-    'invoice rejected fetchInvoiceRejectedData',
-    (bloc) => bloc.fetchInvoiceRejectedData(),
-  );
+  const { data, reload } = usePageLoad(opening);
   return <InvoiceList title="Invoice Rejected" invoices={data} reload={reload} />;
 }
+InvoiceRejectedSState.opening = opening;
