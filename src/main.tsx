@@ -30,6 +30,9 @@ const appFonts = {
 // the start-up service client and user repository, then the app component to register.
 export function main() {
   Preferences.setBackend(withSecretKeys(asyncStorageBackend, secretStorageBackend));
+  // The store reads the platform's storage while the app is built, so that the start-up check
+  // finds it read; a failed read fails that check's own call to the store.
+  Preferences.getInstance().catch(() => undefined);
   const userRepository = new UserRepository(serviceClient());
 
   return function Main() {
