@@ -8,7 +8,7 @@ import {
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { log } from '../../log';
 import { Routes } from '../../routes';
-import { afterFirstPage } from '../common/after_paint';
+import { afterFirstPage, firstPageShown } from '../common/after_paint';
 import { fetchPageChunks, fetchPages } from '../common/page_chunk';
 import { useBlocState } from '../common/use_stream';
 import { LoginPage } from '../login/login_page';
@@ -37,7 +37,10 @@ export function RootGate() {
   useEffect(() => afterFirstPage(() => fetchPages(nextAfterSplash)), []);
   const checked = state !== undefined;
   useEffect(() => {
-    if (checked) fetchPageChunks();
+    if (!checked) return;
+    // Should the splash's logo still be on its way, what waits for it waits no longer.
+    firstPageShown();
+    fetchPageChunks();
   }, [checked]);
 
   useEffect(() => {
