@@ -2,6 +2,8 @@
 // built. The project is copied into two folders of different depth, each with its packages
 // linked from elsewhere (as a workspace or a linked install has them), exported from each, and
 // the two exports must match byte for byte, with no address naming a folder of this machine.
+// Every address index.html names must be a file of the export (public/index.html names one by
+// hand: the preloaded splash logo).
 
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
@@ -37,6 +39,15 @@ function machineFolders(folders) {
   });
 }
 
+// The site-relative addresses (src, href) of index.html that name no file of the export.
+async function missingAddresses(output, files) {
+  const html = await readFile(path.join(output, 'index.html'), 'utf8');
+  const addresses = [...html.matchAll(/\b(?:src|href)="\/([^"]*)"/g)].map((match) => match[1]);
+  return addresses
+    .filter((address) => !files.includes(decodeURI(address)))
+    .map((address) => `index.html names /${address}, which the export does not have`);
+}
+
 export async function compareExports() {
   const scratch = await mkdtemp(path.join(os.tmpdir(), 'quillon-export-check-'));
   try {
@@ -65,6 +76,7 @@ export async function compareExports() {
         if (text.includes(folder)) problems.push(`${file} names the folder ${folder}`);
       }
     }
+    problems.push(...(await missingAddresses(outputs[0], first)));
     return { files: first.length, problems };
   } finally {
     await rm(scratch, { recursive: true, force: true });

@@ -67,8 +67,8 @@ function settingsFrom(env = process.env) {
   );
 }
 
-// What a host of the export must send. react-native-web and expo-font write their rules into
-// <style> elements at run time (the fonts' @font-face text grows as fonts load, so no hash can
+// What a host of the export must send. react-native-web and the app's font loader write their
+// rules into <style> elements at run time (the fonts' @font-face text grows as fonts load, so no hash can
 // name it), hence inline style elements are allowed; style attributes are not, and scripts come
 // from the site's own files only. Besides the services, the page reads the files it uploads:
 // a picked picture from its object URL (blob:), the packaged text file from the site itself.

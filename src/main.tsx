@@ -1,53 +1,72 @@
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { log } from './log';
 import { Preferences, withSecretKeys } from './repository/preferences';
-import { ApiProvider } from './repository/api_provider';
 import { UserRepository } from './repository/user_repository';
 import { asyncStorageBackend } from './platform/async_storage_backend';
-import { firstDrawWaitsForFonts } from './platform/font_wait';
+import { firstDrawWaitsForFonts } from './platform/fonts';
 import { secretStorageBackend } from './platform/secret_storage';
 import { colors, fonts } from './theme';
 import { App } from './ui/app/app';
+import { serviceClient } from './ui/app/rest_of_app_chunk';
+import { afterFirstPage } from './ui/common/after_paint';
+import { loadFonts } from './ui/common/fonts';
 import { Icon } from './ui/common/icon';
 
 // Fonts normally arrive within a few frames; should they fail or hang, the app starts with the
 // platform's fonts rather than never.
 const FONT_WAIT_MS = 3000;
 
-// In the browser text shows at once in a fallback face and takes the font when it has come
-// (font-display: swap); phones load the files before the first draw.
-const swapped = (files: Record<string, string | number>): Record<string, FontSource> =>
-  Object.fromEntries(
-    Object.entries(files).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-  );
-
-const appFonts = swapped({
+const appFonts = {
   [fonts.bold]: Poppins_700Bold,
   [fonts.medium]: Poppins_500Medium,
   ...Icon.font,
-});
+};
 
 // The entry point: the preferences store on the platform's storage (secrets in its secure store),
 // the start-up service client and user repository, then the app component to register.
 export function main() {
   Preferences.setBackend(withSecretKeys(asyncStorageBackend, secretStorageBackend));
-  const userRepository = new UserRepository(new ApiProvider());
+  // The store reads the platform's storage while the app is built, so that the start-up check
+  // finds it read; a failed read fails that check's own call to the store.
+  Preferences.getInstance().catch(() => undefined);
+  const userRepository = new UserRepository(serviceClient());
 
   return function Main() {
-    const [fontsLoaded, fontError] = useFonts(appFonts);
-    const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-    useEffect(() => {
-      const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
-      return () => clearTimeout(timer);
-    }, []);
-
-    if (firstDrawWaitsForFonts && !fontsLoaded && !fontError && !waitedLongEnough) {
+    const begun = useBegun();
+    if (!useFontsForFirstDraw() || !begun) {
       return <View style={{ flex: 1, backgroundColor: colors.surface }} />;
     }
     return <App userRepository={userRepository} />;
   };
+}
+
+// The app is first built as a transition, which React builds in slices with pauses between them:
+// what the first build starts (the start-up check, whose one-second wait the splash shows) then
+// begins in the first slice, not after the whole first page has been built.
+function useBegun(): boolean {
+  const [begun, setBegun] = useState(false);
+  useEffect(() => startTransition(() => setBegun(true)), []);
+  return begun;
+}
+
+// Whether the first draw may happen: on phones once the fonts have come (or failed, or taken
+// too long); in the browser at once, in a fallback face, the fonts fetched once the first page
+// is painted, so that they do not share the line with its image.
+function useFontsForFirstDraw(): boolean {
+  const [settled, setSettled] = useState(!firstDrawWaitsForFonts);
+  useEffect(() => {
+    if (!firstDrawWaitsForFonts) {
+      afterFirstPage(() => void loadFonts(appFonts).catch((error) => log('fonts failed==', error)));
+      return undefined;
+    }
+    const settle = () => setSettled(true);
+    const timer = setTimeout(settle, FONT_WAIT_MS);
+    void loadFonts(appFonts).then(settle, settle);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled;
 }

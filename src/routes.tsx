@@ -5,47 +5,33 @@ import {
 } from '@react-navigation/native';
 
 import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
+import { restOfApp } from './ui/app/rest_of_app_chunk';
 import { inChunk, type Builder } from './ui/common/page_chunk';
 import { PushedLoginPage } from './ui/login/login_page';
 
 // The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,
 // without arguments, for every push. Every page but the start-up ones (the splash and the login
-// page, which come with the app's first script) is built from a chunk of its own.
+// page, which come with the app's first script) is built from the rest of the app's chunk.
 export const Routes = {
   routes: {
-    '/introScreen': inChunk(() => import('./ui/intro/intro_page'), 'IntroPage'),
-    '/home': inChunk(() => import('./ui/home/home_page'), 'HomePage'),
-    '/create_invoice': inChunk(() => import('./ui/invoice/create_invoice'), 'CreateInvoice'),
-    '/transcription': inChunk(() => import('./ui/transcription/transcription'), 'Transcription'),
-    '/relationships': inChunk(
-      () => import('./ui/relationships/relationship_page'),
-      'NoRelationshipRequest',
-    ),
-    '/inbox': inChunk(() => import('./ui/inbox/inbox'), 'Inbox'),
-    '/alerts': inChunk(() => import('./ui/alerts/alerts'), 'Alerts'),
-    '/about': inChunk(() => import('./ui/about/about_us'), 'AboutUs'),
-    '/notifications': inChunk(
-      () => import('./ui/notifications/notification_state'),
-      'NotificationState',
-    ),
-    '/contact': inChunk(() => import('./ui/contact/contact_us'), 'ContactUs'),
-    '/email_us': inChunk(() => import('./ui/contact/email_us'), 'EmailUs'),
-    '/privacy_policy': inChunk(() => import('./ui/privacy/privacy_policy'), 'PrivacyPolicy'),
-    '/feedback': inChunk(() => import('./ui/suggestions/feedback'), 'Feedback'),
-    '/uploadImage': inChunk(
-      () => import('./ui/invoice/upload_invoice_image'),
-      'UploadInvoiceImage',
-    ),
-    '/uploadFile': inChunk(() => import('./ui/invoice/file_picker_demo'), 'FilePickerDemo'),
-    '/transcriberReturns': inChunk(
-      () => import('./ui/transcription/transcriber_returns_state'),
-      'TranscriberReturnsState',
-    ),
-    '/pendingRelationship': inChunk(
-      () => import('./ui/relationships/pending_relationship_state'),
-      'PendingRelationshipState',
-    ),
-    '/achPayments': inChunk(() => import('./ui/achpayments/achpayments_state'), 'AchPaymentsState'),
+    '/introScreen': inChunk(restOfApp, 'IntroPage'),
+    '/home': inChunk(restOfApp, 'HomePage'),
+    '/create_invoice': inChunk(restOfApp, 'CreateInvoice'),
+    '/transcription': inChunk(restOfApp, 'Transcription'),
+    '/relationships': inChunk(restOfApp, 'NoRelationshipRequest'),
+    '/inbox': inChunk(restOfApp, 'Inbox'),
+    '/alerts': inChunk(restOfApp, 'Alerts'),
+    '/about': inChunk(restOfApp, 'AboutUs'),
+    '/notifications': inChunk(restOfApp, 'NotificationState'),
+    '/contact': inChunk(restOfApp, 'ContactUs'),
+    '/email_us': inChunk(restOfApp, 'EmailUs'),
+    '/privacy_policy': inChunk(restOfApp, 'PrivacyPolicy'),
+    '/feedback': inChunk(restOfApp, 'Feedback'),
+    '/uploadImage': inChunk(restOfApp, 'UploadInvoiceImage'),
+    '/uploadFile': inChunk(restOfApp, 'FilePickerDemo'),
+    '/transcriberReturns': inChunk(restOfApp, 'TranscriberReturnsState'),
+    '/pendingRelationship': inChunk(restOfApp, 'PendingRelationshipState'),
+    '/achPayments': inChunk(restOfApp, 'AchPaymentsState'),
   } satisfies Record<RouteName, Builder>,
 };
 
@@ -53,33 +39,15 @@ export const Routes = {
 // login page). They are on the stack and have addresses all the same.
 export const directPages = {
   login: () => PushedLoginPage,
-  forgotPassword: inChunk(() => import('./ui/password/forgot_password2'), 'ForgotPassword2'),
-  suggestions: inChunk(() => import('./ui/suggestions/suggestions_page'), 'SuggestionsPage'),
-  approvedInvoices: inChunk(
-    () => import('./ui/invoice/approved_invoice_state'),
-    'ApprovedInvoiceState',
-  ),
-  approvalPendingInvoices: inChunk(
-    () => import('./ui/invoice/approved_pending_invoice_state'),
-    'ApprovedPendingInvoiceState',
-  ),
-  transcriberWaiting: inChunk(
-    () => import('./ui/transcription/transcriber_waiting_state'),
-    'TranscriberWaitingState',
-  ),
-  relationshipPage: inChunk(
-    () => import('./ui/relationships/relationship_page'),
-    'RelationshipPage',
-  ),
-  rejectedInvoices: inChunk(
-    () => import('./ui/invoice/invoice_rejected_state'),
-    'InvoiceRejectedSState',
-  ),
-  createdInvoices: inChunk(
-    () => import('./ui/invoice/invoice_created_state'),
-    'InvoiceCreatedState',
-  ),
-  submitAch: inChunk(() => import('./ui/submitach/submit_ach'), 'SubmitAch'),
+  forgotPassword: inChunk(restOfApp, 'ForgotPassword2'),
+  suggestions: inChunk(restOfApp, 'SuggestionsPage'),
+  approvedInvoices: inChunk(restOfApp, 'ApprovedInvoiceState'),
+  approvalPendingInvoices: inChunk(restOfApp, 'ApprovedPendingInvoiceState'),
+  transcriberWaiting: inChunk(restOfApp, 'TranscriberWaitingState'),
+  relationshipPage: inChunk(restOfApp, 'RelationshipPage'),
+  rejectedInvoices: inChunk(restOfApp, 'InvoiceRejectedSState'),
+  createdInvoices: inChunk(restOfApp, 'InvoiceCreatedState'),
+  submitAch: inChunk(restOfApp, 'SubmitAch'),
 } satisfies Record<Exclude<PageName, RouteName | 'root'>, Builder>;
 
 // Pages that need no signed-in seller; every other page waits for the start-up check, and a

@@ -5,8 +5,10 @@ import { wait } from './wait';
 // Keeps the signed-in flag. The flag's writes are issued without waiting for the store, so the
 // one-second waits start as soon as the write has been issued. Signing out also forgets the
 // seller: nothing reads the profile while nobody is signed in, and the device may change hands.
+// Its ApiProvider may still be on its way (the browser fetches the service client's code after
+// the first page is drawn); the sign-in call waits for it.
 export class UserRepository {
-  constructor(private readonly apiProvider: ApiProvider) {}
+  constructor(private readonly apiProvider: ApiProvider | PromiseLike<ApiProvider>) {}
 
   async hasToken(): Promise<boolean> {
     const preferences = await Preferences.getInstance();
@@ -31,7 +33,7 @@ export class UserRepository {
   async authenticate(username: string, password: string): Promise<'success' | 'failed'> {
     await wait(1000);
     const preferences = await Preferences.getInstance();
-    const result = await this.apiProvider.validateUserLogin(username, password);
+    const result = await (await this.apiProvider).validateUserLogin(username, password);
     const succeeded = result?.includes('success') ?? false;
     void preferences.setBool('isLoggedIn', succeeded);
     return succeeded ? 'success' : 'failed';

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DialogProvider } from '../../src/ui/common/dialogs';
+import { dialogViews } from '../../src/ui/common/dialog_views';
 import { MessageBarProvider } from '../../src/ui/common/message_bar';
 import { Text } from '../../src/ui/common/text';
 
@@ -18,7 +19,7 @@ function Home() {
 export function renderScreen(screen: ComponentType, { aboveHome = false } = {}) {
   return render(
     <MessageBarProvider>
-      <DialogProvider>
+      <DialogProvider views={dialogViews}>
         <NavigationContainer
           initialState={
             aboveHome ? { index: 1, routes: [{ name: 'home' }, { name: 'screen' }] } : undefined

@@ -8,6 +8,7 @@ import { Loader } from '../../src/bloc/loader';
 import { Value } from '../../src/bloc/value';
 import { Button } from '../../src/ui/common/button';
 import { DialogProvider } from '../../src/ui/common/dialogs';
+import { dialogViews } from '../../src/ui/common/dialog_views';
 import { MessageBarProvider } from '../../src/ui/common/message_bar';
 import { PageOpenings, usePush } from '../../src/ui/common/navigation';
 import { Text } from '../../src/ui/common/text';
@@ -27,7 +28,7 @@ function Harness({ page }: { page: () => React.ReactElement }) {
   const [shown, setShown] = useState(true);
   return (
     <MessageBarProvider>
-      <DialogProvider>
+      <DialogProvider views={dialogViews}>
         {shown ? page() : <Text>gone</Text>}
         <Button label="Leave" onPress={() => setShown(false)} />
       </DialogProvider>

@@ -4,7 +4,11 @@ import { LoginBloc } from '../../src/bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../src/bloc/login/login_event';
 import { LoginFailure, LoginInitial, LoginLoading } from '../../src/bloc/login/login_state';
 import { config } from '../../src/config';
-import { ApiProvider } from '../../src/repository/api_provider';
+import {
+  ApiProvider,
+  CONNECTIVITY_MESSAGE,
+  ServiceFailure,
+} from '../../src/repository/api_provider';
 import { UserRepository } from '../../src/repository/user_repository';
 import { loggedLines } from './support/console';
 import { seedSession, startTestServer } from './support/session';
@@ -107,10 +111,13 @@ describe('sign-in outcomes', () => {
 });
 
 describe('LoginBloc with UserRepository', () => {
-  async function signIn(answer: Answer) {
+  async function signIn(
+    answer: Answer,
+    client: ApiProvider | Promise<ApiProvider> = new ApiProvider(),
+  ) {
     const { preferences } = await seedSession();
     server.answer(LOGIN, answer);
-    const repository = new UserRepository(new ApiProvider());
+    const repository = new UserRepository(client);
     const authentication = new AuthenticationBloc(repository);
     const sent = jest.spyOn(authentication, 'add').mockImplementation(() => undefined);
     const bloc = new LoginBloc(repository, authentication);
@@ -126,6 +133,24 @@ describe('LoginBloc with UserRepository', () => {
     expect(states).toEqual([new LoginLoading(), new LoginInitial()]);
     expect(sent).toHaveBeenCalledWith(new AuthenticationLoggedIn('success'));
     expect(isLoggedIn).toBe(true);
+  });
+
+  // The browser builds the start-up repository before the service client's code has come.
+  test.each([
+    ['comes', () => Promise.resolve(new ApiProvider()), [new LoginInitial()], true],
+    [
+      'cannot come',
+      () => Promise.reject(new ServiceFailure(CONNECTIVITY_MESSAGE)),
+      [new LoginFailure('Exception: Check your internet or wi-fi connection')],
+      null,
+    ],
+  ])('a service client that %s later', async (_, later, outcome, isLoggedIn) => {
+    const client = later();
+    client.catch(() => undefined);
+    const signedIn = await signIn({ body: profile }, client);
+    expect(signedIn.states).toEqual([new LoginLoading(), ...outcome]);
+    expect(signedIn.isLoggedIn).toBe(isLoggedIn);
+    expect(server.to(LOGIN)).toHaveLength(isLoggedIn ? 1 : 0);
   });
 
   test('refused: the failure text, the flag cleared', async () => {

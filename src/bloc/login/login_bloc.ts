@@ -1,4 +1,4 @@
-import { displayText } from '../../repository/api_provider';
+import { displayText } from '../../repository/failures';
 import type { UserRepository } from '../../repository/user_repository';
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { AuthenticationLoggedIn } from '../authentication/authentication_event';

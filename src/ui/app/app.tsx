@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
@@ -37,7 +36,9 @@ import {
 import type { Builder } from '../common/page_chunk';
 import { useBlocState, useStreamListener } from '../common/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
+import { laterDialogViews } from './rest_of_app_chunk';
 import { RootGate } from './root_gate';
+import { StatusBar } from './status_bar';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -65,7 +66,7 @@ export function App({ userRepository }: { userRepository: UserRepository }) {
   };
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>
-      <StatusBar style="light" />
+      <StatusBar />
       <StatusBarBackground />
       <ErrorBoundary
         key={start}
@@ -74,7 +75,7 @@ export function App({ userRepository }: { userRepository: UserRepository }) {
       >
         <AuthenticationProvider userRepository={userRepository}>
           <MessageBarProvider>
-            <DialogProvider>
+            <DialogProvider views={laterDialogViews}>
               <AppNavigator />
             </DialogProvider>
           </MessageBarProvider>

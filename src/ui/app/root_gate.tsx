@@ -8,7 +8,8 @@ import {
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { log } from '../../log';
 import { Routes } from '../../routes';
-import { fetchPageChunks } from '../common/page_chunk';
+import { afterFirstPage, firstPageShown } from '../common/after_paint';
+import { fetchPageChunks, fetchPages } from '../common/page_chunk';
 import { useBlocState } from '../common/use_stream';
 import { LoginPage } from '../login/login_page';
 import { SplashScreen } from '../splash/splash_screen';
@@ -30,15 +31,16 @@ export function RootGate() {
   const state = useBlocState(useAuthenticationBloc());
   const userRepository = useStartUpUserRepository();
 
-  // While the splash waits for the start-up check, only the code of the pages it may give way to
-  // comes, so that little else shares the line with the splash's own image. Once the check is
-  // over and the gate shows its page, the other pages' code may come.
-  useEffect(() => {
-    for (const page of nextAfterSplash) void page.fetch?.();
-  }, []);
+  // While the splash waits for the start-up check, the code of the pages it may give way to comes,
+  // once the splash is painted with its image, so that nothing shares the line with that image.
+  // Once the check is over and the gate shows its page, the other pages are made ready.
+  useEffect(() => afterFirstPage(() => fetchPages(nextAfterSplash)), []);
   const checked = state !== undefined;
   useEffect(() => {
-    if (checked) fetchPageChunks();
+    if (!checked) return;
+    // Should the splash's logo still be on its way, what waits for it waits no longer.
+    firstPageShown();
+    fetchPageChunks();
   }, [checked]);
 
   useEffect(() => {

@@ -1,20 +1,15 @@
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { colors, spacing } from '../../theme';
-import { Button } from './button';
-import { DialogFrame } from './dialog_frame';
-import { Icon } from './icon';
-import { Text } from './text';
 
 export interface MessageDialogOptions {
   style: 'success' | 'error';
@@ -47,7 +42,14 @@ export function useDialogs(): DialogApi {
   return api;
 }
 
-export function DialogProvider({ children }: { children: ReactNode }) {
+// How the dialogs look (dialog_views.tsx). The app's come with the code of the pages that open
+// dialogs, which the first page does without; until they have come no dialog shows.
+export interface DialogViews {
+  Progress: ComponentType;
+  Message: ComponentType<{ options: MessageDialogOptions; onOk: () => void; onCancel: () => void }>;
+}
+
+export function DialogProvider({ views, children }: { views: DialogViews; children: ReactNode }) {
   const [progress, setProgress] = useState(false);
   const [messages, setMessages] = useState<readonly MessageDialogOptions[]>([]);
   const message = messages[0];
@@ -81,77 +83,16 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={api}>
       {children}
-      {progress && (!message || message.overProgress) && <ProgressDialog />}
-      {message && (
-        <MessageDialog
-          options={message}
-          onOk={() => closeMessage(true)}
-          onCancel={() => closeMessage(false)}
-        />
-      )}
+      <Suspense fallback={null}>
+        {progress && (!message || message.overProgress) && <views.Progress />}
+        {message && (
+          <views.Message
+            options={message}
+            onOk={() => closeMessage(true)}
+            onCancel={() => closeMessage(false)}
+          />
+        )}
+      </Suspense>
     </DialogContext.Provider>
   );
 }
-
-function ProgressDialog() {
-  return (
-    <DialogFrame label="Loading...">
-      <View style={styles.progressRow}>
-        <ActivityIndicator color={colors.primary} size="large" />
-        <Text variant="lead" style={styles.progressText}>
-          Loading...
-        </Text>
-      </View>
-    </DialogFrame>
-  );
-}
-
-function MessageDialog({
-  options,
-  onOk,
-  onCancel,
-}: {
-  options: MessageDialogOptions;
-  onOk: () => void;
-  onCancel: () => void;
-}) {
-  const tone = options.style;
-  return (
-    <DialogFrame
-      label={options.title}
-      onRequestClose={options.withCancel || options.dismissible ? onCancel : onOk}
-      onTapOutside={options.dismissible ? onCancel : undefined}
-      footer={
-        <View style={styles.buttons}>
-          {options.withCancel && (
-            <Button variant="text" tone={tone} label="Cancel" onPress={onCancel} />
-          )}
-          <Button tone={tone} label="Ok" onPress={onOk} style={styles.ok} />
-        </View>
-      }
-    >
-      <View style={styles.messageBody}>
-        <Icon
-          name={tone === 'success' ? 'check-circle' : 'cancel'}
-          size={56}
-          color={colors[tone]}
-        />
-        <Text variant="title" weight="bold" align="center" accessibilityRole="header">
-          {options.title}
-        </Text>
-        <Text color="faintText" align="center" style={styles.text}>
-          {options.text}
-        </Text>
-      </View>
-    </DialogFrame>
-  );
-}
-
-const styles = StyleSheet.create({
-  progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { marginLeft: spacing.l },
-  messageBody: { alignItems: 'center', gap: spacing.s },
-  text: { marginBottom: spacing.m },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.s },
-  ok: { minWidth: 96 },
-});

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { log } from '../../log';
-import { ServiceClient } from '../../repository/service_client';
+import { serviceClient } from '../app/rest_of_app_chunk';
 
 interface Props {
   // What failed, in the console line and as the service call of the error report.
@@ -13,7 +13,7 @@ interface Props {
 
 // An error while drawing `children` blanks only them: the fallback stands in their place, the
 // error goes to the console, and the service hears of it once, in the error report failed calls
-// send (it has no status, hence 0).
+// send (it has no status, hence 0), once the service client's code is there.
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -27,7 +27,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     const message = error instanceof Error ? error.message : String(error);
     const trace = [error instanceof Error ? error.stack : undefined, info.componentStack];
     const detail = trace.filter(Boolean).join('\n') || message;
-    void new ServiceClient().exceptionForMobile(message, 0, name, detail);
+    serviceClient().then(
+      (client) => void client.exceptionForMobile(message, 0, name, detail),
+      (failure: unknown) => log(`${name} error report failed==`, failure),
+    );
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -1,7 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
-// The Material icons the app draws, by name. The full icon set would put its whole name table
-// (thousands of entries) into the bundle; the font file is the same either way.
+import { useFontLoaded } from './fonts';
+
+// The Material icons the app draws, by name, each a glyph of the icon font.
 const glyphs = {
   add: 0xe145,
   'account-balance': 0xe84f,
@@ -54,8 +55,36 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-export const Icon = createIconSet(
-  glyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+const FAMILY = 'material';
+
+interface IconProps extends Omit<TextProps, 'style' | 'children'> {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: TextStyle;
+}
+
+// An icon is its glyph in the icon font. Until the font has come it is drawn empty, as the glyph
+// would otherwise show as some other face's box.
+export function Icon({ name, size = 12, color, style, ...props }: IconProps) {
+  const shown = useFontLoaded(FAMILY);
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...props}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {shown ? String.fromCodePoint(glyphs[name]) : ''}
+    </Text>
+  );
+}
+
+// The icon font's file, under the family name the icons are drawn with.
+Icon.font = {
+  [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};

@@ -1,10 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 
+import { afterNextPaint } from './after_paint';
 import type { PageOpening } from './use_loader';
 
 // What the stack calls when it first shows a page (React Navigation's getComponent), and the load
 // the page declares, once its code is there: the press that opens the page begins it.
-// `fetch` brings the code of a page that comes in a chunk of its own.
+// `fetch` brings the code of a page that comes in a chunk.
 export type Builder = (() => ComponentType) & {
   opening?: () => PageOpening | undefined;
   fetch?: () => Promise<unknown>;
@@ -13,10 +14,10 @@ export type Builder = (() => ComponentType) & {
 // A page that loads something when it is first shown says what (see usePageLoad).
 type Opens = { opening?: PageOpening };
 
-const loads: (() => Promise<unknown>)[] = [];
+const builders: Builder[] = [];
 
-// The builder of a page whose code the browser build fetches as a chunk of its own, so that the
-// first page draws without it. A page opened before its chunk is there suspends, and the stack
+// The builder of a page whose code comes in the chunk that `load` brings, so that the first page
+// draws without it. A page opened before its chunk is there suspends, and the stack
 // shows a progress indicator meanwhile (the app's screenLayout). The builder gives the same
 // component every time, so a page never changes its type under the stack.
 export function inChunk<K extends string, M extends Record<K, ComponentType>>(
@@ -30,7 +31,6 @@ export function inChunk<K extends string, M extends Record<K, ComponentType>>(
       loaded = module[name];
       return { default: loaded };
     }));
-  loads.push(fetchChunk);
   const Suspending = lazy(fetchChunk);
   function Page(props: object) {
     const Shown = loaded ?? Suspending;
@@ -40,16 +40,24 @@ export function inChunk<K extends string, M extends Record<K, ComponentType>>(
   const builder: Builder = () => Page;
   builder.opening = () => (loaded as Opens | undefined)?.opening;
   builder.fetch = fetchChunk;
+  builders.push(builder);
   return builder;
 }
 
-// Once the first page is drawn, the other pages' chunks may come: a page opened later is then
-// normally there already and shows at once. They come in the task after the next frame, so that
-// the page just drawn is painted first.
+// Brings the code of the pages once the page just drawn is painted, each page's made ready in a
+// task of its own, so that none holds the page up for long.
+export function fetchPages(pages: readonly Builder[]): void {
+  afterNextPaint(() => {
+    void pages.reduce<Promise<unknown>>(
+      (previous, builder) =>
+        previous.then(() => new Promise((next) => setTimeout(next))).then(builder.fetch),
+      Promise.resolve(),
+    );
+  });
+}
+
+// Once the first page is drawn, the other pages' code may come: a page opened later is then
+// normally there already and shows at once.
 export function fetchPageChunks(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const load of loads) void load();
-    }),
-  );
+  fetchPages(builders);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiProvider } from '../../repository/api_provider';
 
@@ -19,11 +19,4 @@ export function useFeature<H, R>(
 export function useRepository<R>(Repository: new (apiProvider: ApiProvider) => R, handed?: R): R {
   const [repository] = useState(() => handed ?? new Repository(new ApiProvider()));
   return repository;
-}
-
-// An event-driven state holder made once with the page and closed when the page goes away.
-export function useStateHolder<B extends { close(): Promise<void> }>(create: () => B): B {
-  const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
 }

@@ -7,6 +7,7 @@ import { LoginFailure, LoginLoading } from '../../bloc/login/login_state';
 import { Strings } from '../../constants/strings';
 import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import { colors, radius, raised, spacing } from '../../theme';
+import { serviceClient } from '../app/rest_of_app_chunk';
 import { Button } from '../common/button';
 import { enterSubmitsForms } from '../common/enter_key';
 import { IconButton } from '../common/icon_button';
@@ -16,7 +17,6 @@ import { Screen } from '../common/screen';
 import { Logo } from '../common/logo';
 import { Text } from '../common/text';
 import { TextField, type TextFieldHandle } from '../common/text_field';
-import { useRepository } from '../common/use_feature';
 import { useStateReactions } from '../common/use_state_reactions';
 import { useBlocState } from '../common/use_stream';
 
@@ -26,7 +26,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordField = useRef<TextFieldHandle>(null);
   // Handed to every password-reset screen opened from here.
-  const forgotPasswordRepository = useRepository(ForgotPasswordRepository);
+  const [forgotPasswordRepository] = useState(() => new ForgotPasswordRepository(serviceClient()));
   const messageBar = useMessageBar();
   const push = usePush();
   const loading = useBlocState(bloc) instanceof LoginLoading;

@@ -2,7 +2,8 @@ import { ForgotPasswordBloc } from '../../bloc/forgotpassword/forgot_password_bl
 import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import { useHandedOver } from '../common/navigation';
 import { Screen } from '../common/screen';
-import { useRepository, useStateHolder } from '../common/use_feature';
+import { useRepository } from '../common/use_feature';
+import { useStateHolder } from '../common/use_state_holder';
 import { ForgotPasswordForm } from './forgot_password_form';
 
 // The password-reset screen, with the login form's repository (its own when it was handed none,

@@ -9,7 +9,8 @@ import { useHandedOver, usePageParams, usePush } from '../common/navigation';
 import { NoticeBody } from '../common/notice_body';
 import { Screen } from '../common/screen';
 import { Text } from '../common/text';
-import { useRepository, useStateHolder } from '../common/use_feature';
+import { useRepository } from '../common/use_feature';
+import { useStateHolder } from '../common/use_state_holder';
 import { useLoader } from '../common/use_loader';
 import { Relationships } from './relationships';
 

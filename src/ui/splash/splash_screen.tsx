@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
+import { firstPageShown } from '../common/after_paint';
 import { animateNatively } from '../common/native_driver';
 import { useStackNavigation } from '../common/navigation';
 import { Text } from '../common/text';
@@ -34,6 +35,8 @@ export function SplashScreen() {
         style={[styles.logo, { opacity }]}
         resizeMode="contain"
         accessibilityLabel="Quillon"
+        onLoad={firstPageShown}
+        onError={firstPageShown}
       />
       <Text color="strongText" align="center">
         Powered by{' '}

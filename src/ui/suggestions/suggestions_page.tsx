@@ -3,7 +3,8 @@ import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { Strings } from '../../constants/strings';
 import { useHandedOver } from '../common/navigation';
 import { Screen } from '../common/screen';
-import { useRepository, useStateHolder } from '../common/use_feature';
+import { useRepository } from '../common/use_feature';
+import { useStateHolder } from '../common/use_state_holder';
 import { SuggestionsForm } from './suggestions_form';
 
 // The suggestion screen, with the home page's repository (its own when it was handed none, as
