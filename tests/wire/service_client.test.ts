@@ -87,21 +87,24 @@ describe('request form', () => {
   });
 });
 
-// Phones read an answer's bytes directly, browsers through a blob; either way the body comes
-// whole, or not at all when it is cut off.
+// Phones read an answer's bytes directly, browsers a long body through a blob; either way the
+// body comes whole, or not at all when it is cut off.
+const bodies = {
+  short: Buffer.from('["Zoë", "東京", "😀"]', 'utf8'),
+  long: Buffer.from('["Zoë", "東京", "😀"]'.repeat(100000), 'utf8'),
+};
 describe.each([
   ['phones', bodyBytes],
   ['browsers', browserBodyBytes],
 ])('answer bodies on %s', (_platform, read) => {
-  test('a long body with characters of every width comes byte for byte', async () => {
-    const body = Buffer.from('["Zoë", "東京", "😀"]'.repeat(40000), 'utf8');
-    server.answer('long', { body });
-    expect(Buffer.from(await read(await fetch(server.url + 'long')))).toEqual(body);
+  test.each(Object.entries(bodies))('a %s body comes byte for byte', async (size, body) => {
+    server.answer(size, { body });
+    expect(Buffer.from(await read(await fetch(server.url + size)))).toEqual(body);
   });
 
-  test('a body cut off rejects', async () => {
-    server.answer('cut', { body: 'x'.repeat(100000), truncate: true });
-    await expect(fetch(server.url + 'cut').then(read)).rejects.toThrow();
+  test.each(Object.entries(bodies))('a %s body cut off rejects', async (size, body) => {
+    server.answer(size, { body, truncate: true });
+    await expect(fetch(server.url + size).then(read)).rejects.toThrow();
   });
 });
 
