@@ -69,6 +69,14 @@ function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+// Stamps the press and the drawing of `text` (see watchForText). Playwright puts a script of its
+// own into the page the first time it polls there, about 10 ms of the page's main thread; it is
+// made to do so before the press, so that the time measured is the page's alone.
+async function watch(page, text) {
+  await page.waitForFunction(() => true);
+  await page.evaluate(watchForText, text);
+}
+
 function timings() {
   const reply = performance
     .getEntriesByType('resource')
@@ -102,7 +110,7 @@ async function oneRun(browser, ctx, url, serviceUrl, count) {
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     const card = page.getByRole('button', { name: `${count} ${CARD} View`, exact: true });
     await card.waitFor();
-    await page.evaluate(watchForText, FIRST_INVOICE);
+    await watch(page, FIRST_INVOICE);
     await card.click();
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
@@ -128,7 +136,7 @@ async function barePageChange(browser, ctx, url) {
     await page.goto(url);
     const next = page.getByRole('button', { name: 'Next' });
     await next.waitFor();
-    await page.evaluate(watchForText, 'Second screen');
+    await watch(page, 'Second screen');
     await next.click();
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
     return await page.evaluate(() => window.__drawnAt - window.__pressedAt);

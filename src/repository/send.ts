@@ -1,3 +1,4 @@
+import { bodyBytes } from '../platform/body_bytes';
 import { HttpFailure, SocketFailure } from './failures';
 
 // Every request of the app goes out through here, because a redirect is an answer and never a
@@ -57,7 +58,7 @@ export async function receive(url: string, init: RequestInit): Promise<Received>
   const { response, redirect, followed } = sent;
   if (followed) return { status: 0, redirect, bytes: new Uint8Array(0), contentType: null };
   try {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await bodyBytes(response);
     return {
       status: response.status,
       redirect,

@@ -1,6 +1,12 @@
 import { config } from '../../src/config';
 import { masked, redact } from '../../src/log';
 import { ApiProvider } from '../../src/repository/api_provider';
+// Both ways of reading a body: the linter resolves the first to the browser's file as well, Node
+// to the phones' one.
+// eslint-disable-next-line import/no-duplicates
+import { bodyBytes } from '../../src/platform/body_bytes';
+// eslint-disable-next-line import/no-duplicates
+import { bodyBytes as browserBodyBytes } from '../../src/platform/body_bytes.web';
 import { decodeBody, decodeUtf8Manually, FormatError } from '../../src/repository/charset';
 import { loggedLines } from './support/console';
 import { refusedUrl } from './support/test_server';
@@ -81,6 +87,27 @@ describe('request form', () => {
   });
 });
 
+// Phones read an answer's bytes directly, browsers a long body through a blob; either way the
+// body comes whole, or not at all when it is cut off.
+const bodies = {
+  short: Buffer.from('["Zoë", "東京", "😀"]', 'utf8'),
+  long: Buffer.from('["Zoë", "東京", "😀"]'.repeat(100000), 'utf8'),
+};
+describe.each([
+  ['phones', bodyBytes],
+  ['browsers', browserBodyBytes],
+])('answer bodies on %s', (_platform, read) => {
+  test.each(Object.entries(bodies))('a %s body comes byte for byte', async (size, body) => {
+    server.answer(size, { body });
+    expect(Buffer.from(await read(await fetch(server.url + size)))).toEqual(body);
+  });
+
+  test.each(Object.entries(bodies))('a %s body cut off rejects', async (size, body) => {
+    server.answer(size, { body, truncate: true });
+    await expect(fetch(server.url + size).then(read)).rejects.toThrow();
+  });
+});
+
 describe('response decoding', () => {
   const latin1 = Buffer.from('{"FULL_NAME":"Andr\u00e9 M\u00fcller"}', 'latin1');
 
@@ -107,6 +134,13 @@ describe('response decoding', () => {
   test.each([
     ['ascii', Buffer.from('{"a":"b"}'), 'text/plain; charset=us-ascii', '{"a":"b"}'],
     ['utf-8 astral', Buffer.from('"😑 ü"', 'utf8'), 'application/json; charset=utf-8', '"😑 ü"'],
+    // The replacement character itself is a character like any other.
+    [
+      'utf-8 U+FFFD',
+      Buffer.from('"a\uFFFDb"', 'utf8'),
+      'application/json; charset=utf-8',
+      '"a\uFFFDb"',
+    ],
   ])('decodes %s', (_, bytes, contentType, text) => {
     expect(decodeBody(new Uint8Array(bytes), contentType)).toBe(text);
   });
@@ -118,6 +152,22 @@ describe('response decoding', () => {
       'application/json; charset=ascii',
     ],
     ['broken utf-8', Buffer.from([0x22, 0xc3, 0x28, 0x22]), 'application/json; charset=utf-8'],
+    ['overlong utf-8', Buffer.from([0x22, 0xc0, 0xa2, 0x22]), 'application/json; charset=utf-8'],
+    [
+      'a utf-8 surrogate',
+      Buffer.from([0x22, 0xed, 0xa0, 0x80, 0x22]),
+      'application/json; charset=utf-8',
+    ],
+    [
+      'utf-8 past U+10FFFF',
+      Buffer.from([0x22, 0xf4, 0x90, 0x80, 0x80, 0x22]),
+      'application/json; charset=utf-8',
+    ],
+    [
+      'utf-8 cut off at the end',
+      Buffer.from([0x22, 0x61, 0x22, 0xe2, 0x82]),
+      'application/json; charset=utf-8',
+    ],
     ['an unknown charset', Buffer.from('{}'), 'application/json; charset=klingon'],
     ['an empty charset', Buffer.from('{}'), 'application/json; charset='],
   ])('%s is a format error', (_, bytes, contentType) => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
@@ -27,6 +27,26 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   firstRows?: number;
 }
 
+// The rows the list view is given: when a list is first drawn (it arrived, or `drawnFor` changed),
+// its first rows alone until the frame that shows them, then all of them. The list view looks over
+// the whole list to place its window when its data changes (every row's key, in a long list ten
+// thousand), which would otherwise hold back the first frame. A list that comes again (a reload)
+// is given whole at once, so that what is shown and scrolled to stays.
+function useFirstRowsFirst<T>(
+  items: readonly T[] | undefined,
+  drawnFor: string | undefined,
+  firstRows: number,
+): readonly T[] | undefined {
+  const [wholeFor, setWholeFor] = useState<{ drawnFor: string | undefined }>();
+  const first = items !== undefined && (wholeFor === undefined || wholeFor.drawnFor !== drawnFor);
+  useEffect(() => {
+    if (!first) return;
+    const frame = requestAnimationFrame(() => setWholeFor({ drawnFor }));
+    return () => cancelAnimationFrame(frame);
+  }, [first, drawnFor]);
+  return first && items.length > firstRows ? items.slice(0, firstRows) : items;
+}
+
 // A list screen: the top bar, then a progress indicator until the first list arrives, then
 // one item per row. An empty list leaves an empty body. The list view is there from the start,
 // with the progress indicator (or the failure text) in its place, so that the first rows are all
@@ -45,11 +65,12 @@ export function ListScreen<T>({
   ...screen
 }: ListScreenProps<T>) {
   const waiting = items === undefined;
+  const rows = useFirstRowsFirst(items, drawnFor, firstRows);
   return (
     <Screen {...screen} column={false}>
       <FlatList
         key={drawnFor}
-        data={items ?? NO_ITEMS}
+        data={rows ?? NO_ITEMS}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
         initialNumToRender={firstRows}
