@@ -71,13 +71,12 @@ export function withSecretKeys(
   plain: PreferencesBackend,
   secret: PreferencesBackend,
 ): PreferencesBackend {
-  const of = (key: string) => ((SECRET_KEYS as readonly string[]).includes(key) ? secret : plain);
+  const isSecret = (key: string) => (SECRET_KEYS as readonly string[]).includes(key);
+  const of = (key: string) => (isSecret(key) ? secret : plain);
   return {
     async load() {
       const [plainValues, secretValues] = await Promise.all([plain.load(), secret.load()]);
-      const strays = Object.keys(plainValues).filter((key) =>
-        (SECRET_KEYS as readonly string[]).includes(key),
-      );
+      const strays = Object.keys(plainValues).filter(isSecret);
       if (strays.length > 0) await plain.remove(strays);
       const values = { ...plainValues };
       for (const key of strays) delete values[key];
@@ -89,8 +88,8 @@ export function withSecretKeys(
     save: (key, raw) => of(key).save(key, raw),
     async remove(keys) {
       await Promise.all([
-        plain.remove(keys.filter((key) => of(key) === plain)),
-        secret.remove(keys.filter((key) => of(key) === secret)),
+        plain.remove(keys.filter((key) => !isSecret(key))),
+        secret.remove(keys.filter(isSecret)),
       ]);
     },
   };
