@@ -1,21 +1,15 @@
 // Time from pressing the dashboard's "Approved Invoices" card to the first invoice card drawn,
 // with 10 and with 10,000 approved invoices in the demo service, against the floor that no
 // client can go below: a bare fetch + text() + JSON.parse of the very same request, in the same
-// page right after. Also the page's JS heap once each list is shown. The approved list is the
-// one the seeding route fills alone: seeding a state replaces that state's rows, and only the
-// approved list shows exactly one state (the inbox shows every state, the approval-pending list
-// two). A short list's floor is almost nothing, so its open is held against the bare app's page
+// page right after. Also the page's JS heap once each list is shown. A short list's floor is almost nothing, so its open is held against the bare app's page
 // change instead: from pressing "Next" to its second screen drawn.
 
 import { aim, median } from './aims.mjs';
+import { admin, CARD, PREFIX, seedApproved, signInToList, STATUS } from './approved-list.mjs';
 
 const SIZES = [10, 10_000];
 const RUNS = 9;
-const BUSINESS_ID = '1042';
-const STATUS = 'Approved';
-const CARD = 'Approved Invoices';
-// The control number of the first seeded invoice of that state.
-const FIRST_INVOICE = 'GEN-1042-APPR-00001';
+const FIRST_INVOICE = `${PREFIX}00001`;
 // For the long list: opened / floor. For the short one: how much longer than the bare app's page
 // change the open may take.
 const AIM_RATIO = 1.3;
@@ -23,17 +17,6 @@ const AIM_SHORT_MS = 25;
 const TIMEOUT_MS = 60000;
 // Lets the list draw the rows it draws after the first ones before the heap is read.
 const SETTLE_MS = 1500;
-
-async function admin(serviceUrl, route, body) {
-  const response = await fetch(new URL(`admin/${route}`, serviceUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`admin/${route}: ${response.status} ${text}`);
-  return JSON.parse(text);
-}
 
 // Runs in the page: the bare cost of the reply, with the headers the app sends.
 async function replyFloor({ url, body }) {
@@ -104,12 +87,7 @@ async function oneRun(browser, ctx, url, serviceUrl, count) {
   context.setDefaultTimeout(TIMEOUT_MS);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
-    await page.getByLabel('Password', { exact: true }).fill('Brightwell#2024');
-    await page.getByRole('button', { name: 'SIGN IN' }).click();
-    const card = page.getByRole('button', { name: `${count} ${CARD} View`, exact: true });
-    await card.waitFor();
+    const card = await signInToList(page, url, count);
     await watch(page, FIRST_INVOICE);
     await card.click();
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: TIMEOUT_MS });
@@ -160,11 +138,7 @@ export const listOpen = {
       pageChanges.push(await barePageChange(browser, ctx, bareUrl));
       for (const count of SIZES) {
         await admin(serviceUrl, 'reset', {});
-        await admin(serviceUrl, 'seed-invoices', {
-          businessId: BUSINESS_ID,
-          status: STATUS,
-          count,
-        });
+        await seedApproved(serviceUrl, count);
         runs[count].push(await oneRun(browser, ctx, url, serviceUrl, count));
       }
     }

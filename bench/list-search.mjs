@@ -4,11 +4,11 @@
 // Both lists stay open side by side, each in a browser context of its own, and the keystrokes
 // go to them in turns, so that a slow spell of the machine weighs on both alike.
 
+import { aim, median } from './aims.mjs';
+import { CARD, PREFIX, seedApproved, signInToList } from './approved-list.mjs';
+
 const SIZES = [10, 10_000];
 const RUNS = 11;
-const BUSINESS_ID = '1042';
-const CARD = 'Approved Invoices';
-const PREFIX = 'GEN-1042-APPR-';
 // "w" is in no text of the first invoice and in the buyer of the second: the first card shown
 // changes, and a third of the long list (the buyers Northwind and Harborview) still matches.
 const KEY = 'w';
@@ -16,15 +16,6 @@ const FIRST = `${PREFIX}00001`;
 const FIRST_FOUND = `${PREFIX}00002`;
 const AIM_RATIO = 2;
 const TIMEOUT_MS = 60000;
-
-async function seed(serviceUrl, count) {
-  const response = await fetch(new URL('admin/seed-invoices', serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ businessId: BUSINESS_ID, status: 'Approved', count }),
-  });
-  if (!response.ok) throw new Error(`admin/seed-invoices: ${response.status}`);
-}
 
 // Runs in the page: stamps the next key press, and the first animation frame in which the first
 // invoice card in the document is `expected`.
@@ -51,11 +42,7 @@ async function openList(browser, ctx, url, count) {
   const context = await browser.newContext(ctx.phone);
   context.setDefaultTimeout(TIMEOUT_MS);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByLabel('Email').fill('maya.thornton@brightwell.example');
-  await page.getByLabel('Password', { exact: true }).fill('Brightwell#2024');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByRole('button', { name: `${count} ${CARD} View`, exact: true }).click();
+  await (await signInToList(page, url, count)).click();
   await page.getByText(FIRST, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   return { context, page };
@@ -73,12 +60,6 @@ async function keystroke(page) {
   return ms;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 export const listSearch = {
   name: 'invoice list searched',
   async run(ctx) {
@@ -89,7 +70,7 @@ export const listSearch = {
     try {
       // Seeding replaces the approved rows: each list is loaded right after its own seeding.
       for (const count of SIZES) {
-        await seed(serviceUrl, count);
+        await seedApproved(serviceUrl, count);
         opened.push(await openList(browser, ctx, url, count));
       }
       const runs = SIZES.map(() => []);
@@ -122,15 +103,15 @@ export const listSearch = {
           `${s.medianMs} ms (spread ${s.minMs}-${s.maxMs}; runs ${s.runsMs.join(', ')})`,
         ];
       });
-      rows.push(
-        [`ratio ${SIZES[1]} / ${SIZES[0]} rows`, ratio.toFixed(2)],
-        [
-          `aim for ${SIZES[1]} rows`,
-          `at most ${AIM_RATIO} (${ratio <= AIM_RATIO ? 'met' : 'missed'})`,
-        ],
-      );
+      rows.push([`ratio ${SIZES[1]} / ${SIZES[0]} rows`, ratio.toFixed(2)]);
       return {
         rows,
+        aims: [
+          aim(`search "${KEY}", ${SIZES[1]} rows, / ${SIZES[0]} rows`, {
+            limit: AIM_RATIO,
+            value: ratio,
+          }),
+        ],
         result: { list: CARD, key: KEY, bySize: summary, ratio, aimRatio: AIM_RATIO },
       };
     } finally {
