@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey, MAYA } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  button,
+  fillSignIn,
+  heading,
+  journey,
+  MAYA,
+} from '../support.mjs';
 
 const approved = (page) => page.getByRole('button', { name: '4 Approved Invoices View' });
 const menu = (page) => page.getByRole('dialog', { name: 'Menu' });
@@ -84,3 +92,23 @@ journey('in landscape the bottom bar leaves the last card free', async ({ page, 
     `card ends at ${card.y + card.height}, button at ${button.y}`,
   );
 });
+
+// The code of every page after the first ones comes in one chunk; a page opened from its address
+// while that chunk cannot come fails to draw, and only that page does.
+journey(
+  'a page whose code cannot come shows the error page, whose "Home" leads to a working login page',
+  async ({ page, context, open }) => {
+    await context.route('**/rest_of_app-*.js', (route) => route.abort());
+    await open('/introScreen');
+    await heading(page, 'Something went wrong').waitFor();
+    await button(page, 'Try again').waitFor();
+    await assertAccessible(page, 'the error page');
+    await button(page, 'Home').click();
+    await button(page, 'SIGN IN').waitFor();
+    assert.equal(await heading(page, 'Something went wrong').count(), 0);
+  },
+  {
+    // The blocked chunk, and React's report of the page it failed to draw.
+    allowErrors: ['Failed to load resource', /^AsyncRequireError: Loading module .*rest_of_app/],
+  },
+);

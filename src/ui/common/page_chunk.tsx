@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { log } from '../../log';
 import { afterNextPaint } from './after_paint';
 import type { PageOpening } from './use_loader';
 
@@ -45,14 +46,17 @@ export function inChunk<K extends string, M extends Record<K, ComponentType>>(
 }
 
 // Brings the code of the pages once the page just drawn is painted, each page's made ready in a
-// task of its own, so that none holds the page up for long.
+// task of its own, so that none holds the page up for long. Code that cannot come (no network)
+// is left for the page that needs it to try again, and said on the console.
 export function fetchPages(pages: readonly Builder[]): void {
   afterNextPaint(() => {
-    void pages.reduce<Promise<unknown>>(
-      (previous, builder) =>
-        previous.then(() => new Promise((next) => setTimeout(next))).then(builder.fetch),
-      Promise.resolve(),
-    );
+    pages
+      .reduce<Promise<unknown>>(
+        (previous, builder) =>
+          previous.then(() => new Promise((next) => setTimeout(next))).then(builder.fetch),
+        Promise.resolve(),
+      )
+      .catch((error: unknown) => log('page code failed==', error));
   });
 }
 
