@@ -10,7 +10,7 @@
 // Run from the project's folder, as npm runs its scripts.
 
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, realpathSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import semver from 'semver';
@@ -20,9 +20,20 @@ const wanted = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'))
 // The names npm links a package's `node` under (the last two on Windows).
 const LINKS = ['node', 'node.cmd', 'node.ps1'];
 
+// The version of the Node that runs npm, unless that is the packaged one: npm started from a
+// script (as `expo install` starts it) finds the packaged `node` first on its PATH.
+function npmNodeVersion() {
+  const node = process.env.npm_node_execpath;
+  if (!node) return null;
+  const fromModules = path.relative(path.join(root, 'node_modules'), realpathSync(node));
+  const packaged = !fromModules.startsWith('..') && !path.isAbsolute(fromModules);
+  return packaged
+    ? null
+    : execFileSync(node, ['-p', 'process.version'], { encoding: 'utf8' }).trim();
+}
+
 function install() {
-  const npmNode = process.env.npm_node_execpath;
-  const npmVersion = npmNode && execFileSync(npmNode, ['-p', 'process.version']).toString().trim();
+  const npmVersion = npmNodeVersion();
   if (npmVersion && semver.satisfies(npmVersion, wanted)) {
     for (const link of LINKS)
       rmSync(path.join(root, 'node_modules', '.bin', link), { force: true });

@@ -19,8 +19,9 @@ beforeAll(async () => {
 });
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
-// A project wanting `wanted` with the packaged links in place, after an install by npm on `npmNode`.
-async function installWith(npmNode: string, wanted: string) {
+// A project wanting `wanted` with the packaged links in place, after an install by npm on a Node
+// older than it wants, on a new enough one, or on the packaged one (npm started from a script).
+async function installWith(npm: 'old' | 'new' | 'packaged', wanted: string) {
   const project = await mkdtemp(path.join(dir, 'project-'));
   const bin = path.join(project, 'node_modules', '.bin');
   await mkdir(bin, { recursive: true });
@@ -30,6 +31,7 @@ async function installWith(npmNode: string, wanted: string) {
   );
   for (const link of ['node', 'node.cmd', 'node.ps1', 'tsx'])
     await writeFile(path.join(bin, link), '');
+  const npmNode = { old: oldNode, new: process.execPath, packaged: path.join(bin, 'node') }[npm];
   const run = spawnSync(process.execPath, [script, 'install'], {
     cwd: project,
     env: { ...process.env, npm_node_execpath: npmNode },
@@ -44,23 +46,20 @@ test('the scripts run on a Node the project accepts', () => {
   expect(run.status).toBe(0);
 });
 
+const PACKAGED = ['node', 'node.cmd', 'node.ps1', 'tsx'];
 test.each([
-  ['npm runs on a Node new enough: it runs the scripts', 'node', ['tsx'], /this machine's Node v/],
-  [
-    'npm runs on an older Node: the packaged one stays',
-    'old',
-    ['node', 'node.cmd', 'node.ps1', 'tsx'],
-    /packaged Node v/,
-  ],
-])('after an install, %s', async (_, npm, links, said) => {
-  const run = await installWith(npm === 'old' ? oldNode : process.execPath, engines.node);
+  ['on a Node new enough: that Node runs the scripts', 'new', ['tsx'], /this machine's Node v/],
+  ['on an older Node: the packaged one stays', 'old', PACKAGED, /packaged Node v/],
+  ['on the packaged Node: it stays', 'packaged', PACKAGED, /packaged Node v/],
+] as const)('after an install by npm %s', async (_, npm, links, said) => {
+  const run = await installWith(npm, engines.node);
   expect(run.status).toBe(0);
   expect(run.links).toEqual(links);
   expect(run.stdout).toMatch(said);
 });
 
 test('no Node at hand meets the project: the install says what to do', async () => {
-  const run = await installWith(oldNode, '>=99.0.0');
+  const run = await installWith('old', '>=99.0.0');
   expect(run.status).toBe(1);
   expect(run.links).toContain('node');
   expect(run.stderr).toMatch(/needs >=99\.0\.0; run npm ci again/);
