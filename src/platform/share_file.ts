@@ -18,6 +18,6 @@ export async function shareFile({ name, text, mimeType, uti, title }: SharedFile
   if (!(await isAvailableAsync())) throw new Error('no share sheet on this device');
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
-  file.write(text);
+  await file.write(text);
   await shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: title });
 }

@@ -12,7 +12,7 @@ interface WebViewHandlers {
 }
 
 function renderWebView() {
-  const openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue();
   renderScreen(PrivacyPolicy);
   const view = screen.getByLabelText('Privacy Policy');
   return { handlers: view.props as WebViewHandlers, openURL };

@@ -45,7 +45,7 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
     }
     create() {}
-    write(text: string) {
+    async write(text: string) {
       written.set(this.uri, text);
     }
   }

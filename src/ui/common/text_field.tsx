@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -20,7 +21,7 @@ const keyboards: Record<'text' | 'email' | 'number' | 'phone', KeyboardTypeOptio
 };
 
 // What a ref to a TextField holds (to move the focus to it).
-export type TextFieldHandle = TextInput;
+export type TextFieldHandle = TextInputInstance;
 
 export interface TextFieldProps {
   value: string;

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import {
   Pressable,
+  type PressableInstance,
   type PressableProps,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -32,7 +32,7 @@ export function Touchable({
   return (
     <Pressable
       {...rest}
-      ref={tooltipRef as Ref<View> | undefined}
+      ref={tooltipRef as Ref<PressableInstance> | undefined}
       accessibilityRole={accessibilityRole}
       style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
     />
