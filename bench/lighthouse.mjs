@@ -13,8 +13,6 @@ import { outputOf } from './script.mjs';
 
 const RUNS = 5;
 const CATEGORIES = ['performance', 'accessibility'];
-// This audit fails on current Chromium builds; the score does not rest on it.
-const SKIPPED_AUDITS = ['largest-contentful-paint-element'];
 // The login page's performance may be this many points below the fair floor's.
 const AIM_POINTS = 3;
 const AIM_UNUSED_KIB = 20;
@@ -26,7 +24,6 @@ async function lighthouse(url) {
     '--output-path=stdout',
     '--quiet',
     `--only-categories=${CATEGORIES.join(',')}`,
-    `--skip-audits=${SKIPPED_AUDITS.join(',')}`,
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
   ];
   const lighthouseBin = path.join(projectRoot, 'node_modules', '.bin', 'lighthouse');
@@ -41,7 +38,8 @@ async function lighthouse(url) {
     lcpMs: audits['largest-contentful-paint'].numericValue,
     // What the unused-JavaScript audit reports: scripts with more than 20 KiB unused.
     unusedKiB: (audits['unused-javascript'].details?.overallSavingsBytes ?? 0) / 1024,
-    fontDisplay: audits['font-display'].score ?? 1,
+    // Whether any text waits for a web font to come (Lighthouse 13 names it an insight).
+    fontDisplay: audits['font-display-insight'].score ?? 1,
   };
 }
 
