@@ -1,8 +1,10 @@
-// A document for the transcription service: where its bytes are (a file path or URI) and the
-// file name it is sent under.
+// A document for the transcription service: where its bytes are (a file path or URI), the file
+// name it is sent under, and its own content type when it is sent as its kind (a picked
+// document; pictures go as plain bytes).
 export interface UploadFile {
   path: string;
   name: string;
+  type?: string;
 }
 
 // Adds a document's bytes to a multipart form as the part `field`; each platform reads files its

@@ -32,7 +32,7 @@ export async function uploadInvoiceDocument(
     if (value !== null) form.append(name, value);
   }
   try {
-    await appendFile(form, 'file', file, FILE_CONTENT_TYPE);
+    await appendFile(form, 'file', file, file.type ?? FILE_CONTENT_TYPE);
     const { response, redirect } = await send(config.apiBaseUrl + UPLOAD_PATH, {
       method: 'POST',
       body: form,

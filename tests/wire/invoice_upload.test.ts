@@ -60,6 +60,17 @@ test('sends the session ids then the file, named after its path, as octet-stream
   expect(parts[3].headers).toMatch(/content-type: application\/octet-stream/i);
 });
 
+test('a picked document goes with its own name and type', async () => {
+  server.answer(UPLOAD, { status: 200, body: {} });
+  await uploadInvoiceDocument(
+    { ...scan, name: 'March invoice.pdf', type: 'application/pdf' },
+    session,
+  );
+  const file = partsOf(server.to(UPLOAD)[0])[3];
+  expect(file.headers).toContain('filename="March invoice.pdf"');
+  expect(file.headers).toMatch(/content-type: application\/pdf/i);
+});
+
 test('a missing session value leaves its field out and still sends the rest', async () => {
   server.answer(UPLOAD, { status: 200 });
   await uploadInvoiceDocument(scan, { ...session, businessId: null });

@@ -3,15 +3,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../log';
+import { pickDocument } from '../../platform/document_picker';
 import { pickImage, type PickSettings } from '../../platform/image_picker';
 import type { UploadFile } from '../../repository/document_file';
 import { spacing } from '../../theme';
 import { Button } from '../common/button';
+import { useDialogs } from '../common/dialogs';
 import type { IconName } from '../common/icon';
 import { Screen } from '../common/screen';
 import { Text } from '../common/text';
 import { useRequest } from '../common/use_request';
-import { uploadDocument, uploadOutcome } from './upload';
+import { documentRefusal, uploadDocument, uploadOutcome } from './upload';
 
 const CHECKLIST = [
   'Buyer Name',
@@ -29,9 +31,11 @@ const FAB_SIZE = 56;
 const MENU_BUTTON_SIZE = 48;
 const MENU_RADIUS = 90;
 
-// A seller sends a picture of an invoice document, taken or chosen, for transcription.
+// A seller sends an invoice document for transcription: a photo taken or chosen, or a PDF or
+// picture file.
 export function CreateInvoice() {
   const { bottom } = useSafeAreaInsets();
+  const dialogs = useDialogs();
   const [menuOpen, setMenuOpen] = useState(false);
 
   // The result dialog takes the progress dialog's place, so its "Ok" closes both.
@@ -50,8 +54,19 @@ export function CreateInvoice() {
       .catch((error: unknown) => log('pick image failed==', error));
   };
   const getImageFromCamera = () => pickAndUpload(CAMERA);
-  const _pickFile = () => pickAndUpload(GALLERY);
   const _getImageFromGallery = () => pickAndUpload(GALLERY);
+  // A document too large or of another kind is refused before anything is sent.
+  const _pickFile = () => {
+    setMenuOpen(false);
+    pickDocument()
+      .then((document) => {
+        if (!document) return;
+        const refusal = documentRefusal(document);
+        if (refusal) dialogs.showMessage(refusal);
+        else _upload(document);
+      })
+      .catch((error: unknown) => log('pick document failed==', error));
+  };
 
   const menu: [IconName, string, () => void][] = [
     ['camera-alt', 'Camera', getImageFromCamera],
