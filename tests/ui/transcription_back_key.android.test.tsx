@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { TranscriberReturns } from '../../src/models/transcriberreturns';
 import { ApiProvider } from '../../src/repository/api_provider';
+import { MessageBarProvider } from '../../src/ui/common/message_bar';
 import { Text } from '../../src/ui/common/text';
 import { Transcription } from '../../src/ui/transcription/transcription';
 
@@ -23,14 +24,16 @@ function renderTranscription() {
     .mockImplementation(async (_businessId, _companyId, filter) => documents(filter));
   const Home = () => <Text>home page</Text>;
   render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: '/home' }, { name: '/transcription' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="/transcription" component={Transcription} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <MessageBarProvider>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: '/home' }, { name: '/transcription' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={Home} />
+          <Stack.Screen name="/transcription" component={Transcription} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MessageBarProvider>,
   );
 }
 

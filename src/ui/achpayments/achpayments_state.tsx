@@ -13,6 +13,7 @@ import { colors, radius, spacing } from '../../theme';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Dropdown } from '../common/dropdown';
 import { FLOATING_BUTTON_ROOM, FloatingButton } from '../common/floating_button';
+import { LoadFailure, useLoadFailure } from '../common/load_failure';
 import { useMessageBar } from '../common/message_bar';
 import { usePush } from '../common/navigation';
 import { QuestionDialog } from '../common/question_dialog';
@@ -22,6 +23,7 @@ import { useRequest } from '../common/use_request';
 import { useStreamListener } from '../common/use_stream';
 import { AchCard } from './ach_card';
 
+const TITLE = 'ACH Payments';
 const NOT_DEACTIVATED = 'Could not deactivate the ACH details. Please try again.';
 
 interface Session {
@@ -42,11 +44,12 @@ export function AchPaymentsState() {
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const { loader: achPaymentsBloc, load } = useLoader(
-    AchPaymentsBloc,
-    AchPaymentsRepository,
-    'ach fetchAchPaymentsData',
-  );
+  const {
+    loader: achPaymentsBloc,
+    load,
+    failed,
+    failures,
+  } = useLoader(AchPaymentsBloc, AchPaymentsRepository, 'ach fetchAchPaymentsData');
   const { loader: deactiveBloc } = useLoader(
     AchPaymentsDeactiveBloc,
     AchPaymentsDeactiveRepository,
@@ -70,6 +73,12 @@ export function AchPaymentsState() {
   }, [loadBuyers, loadPrefs]);
 
   const loadDetails = (buyer: string) => load((bloc) => bloc.fetchAchPaymentsData(buyer));
+  const failure = useLoadFailure(TITLE, {
+    data: records,
+    failed,
+    failures,
+    reload: () => selected !== undefined && loadDetails(selected),
+  });
 
   const choose = (buyer: string) => {
     setSelected(buyer);
@@ -124,7 +133,7 @@ export function AchPaymentsState() {
   return (
     <>
       <Screen
-        title="ACH Payments"
+        title={TITLE}
         scroll
         actions={
           <View style={styles.chooser}>
@@ -147,6 +156,9 @@ export function AchPaymentsState() {
         overlay={<FloatingButton icon="add" label="Add ACH details" onPress={add} />}
       >
         <View style={styles.list}>
+          {failure.failureText !== undefined && (
+            <LoadFailure text={failure.failureText} retry={failure.retry} />
+          )}
           {records?.map((record, index) => (
             <AchCard
               key={index}
@@ -180,5 +192,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     paddingRight: spacing.xs,
   },
-  list: { padding: spacing.xs, paddingBottom: FLOATING_BUTTON_ROOM },
+  list: { flexGrow: 1, padding: spacing.xs, paddingBottom: FLOATING_BUTTON_ROOM },
 });

@@ -2,17 +2,22 @@ import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AlertRepository } from '../../repository/alert_repository';
 import { IconCard } from '../common/icon_card';
 import { ListScreen } from '../common/list_screen';
+import { useLoadFailure } from '../common/load_failure';
 import { useLoader } from '../common/use_loader';
+
+const TITLE = 'Alerts';
 
 // The alerts the service holds for the seller's business, one line of text each.
 export function Alerts() {
-  const { data } = useLoader(AlertBloc, AlertRepository, 'alerts fetchAlertData', (bloc) =>
+  const loaded = useLoader(AlertBloc, AlertRepository, 'alerts fetchAlertData', (bloc) =>
     bloc.fetchAlertData(),
   );
+  const failure = useLoadFailure(TITLE, loaded);
   return (
     <ListScreen
-      title="Alerts"
-      items={data}
+      title={TITLE}
+      items={loaded.data}
+      {...failure}
       renderItem={(alert) => <IconCard icon="alarm" text={alert.alertDescription ?? ''} />}
     />
   );

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { spacing } from '../../theme';
+import { LoadFailure } from './load_failure';
 import { contentColumn, Screen, type ScreenProps } from './screen';
-import { Text } from './text';
 
 export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
@@ -12,8 +12,10 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
-  // Shown centred in place of the progress indicator when the load failed before any list came.
+  // Shown centred in place of the progress indicator when the load failed before any list came,
+  // with "Try again" running `retry` (see useLoadFailure).
   failureText?: string;
+  retry?: () => void;
   // Shown in place of the rows when the list is empty.
   empty?: ReactElement;
   // Above the rows, scrolling with them.
@@ -47,8 +49,8 @@ function useFirstRowsFirst<T>(
   return first && items.length > firstRows ? items.slice(0, firstRows) : items;
 }
 
-// A list screen: the top bar, then a progress indicator until the first list arrives, then
-// one item per row. An empty list leaves an empty body. The list view is there from the start,
+// A list screen: the top bar, then a progress indicator until the first list arrives (or what
+// the failed load says), then one item per row. An empty list shows `empty`. The list view is there from the start,
 // with the progress indicator (or the failure text) in its place, so that the first rows are all
 // that is left to draw when the list arrives. It can be reached and scrolled with the keyboard in
 // the browser.
@@ -57,6 +59,7 @@ export function ListScreen<T>({
   renderItem,
   keyOf = (_item, index) => String(index),
   failureText,
+  retry,
   empty,
   header,
   drawnFor,
@@ -78,7 +81,7 @@ export function ListScreen<T>({
           !waiting ? (
             empty
           ) : failureText !== undefined ? (
-            <Failure text={failureText} />
+            <LoadFailure text={failureText} retry={retry} />
           ) : (
             <LoadingIndicator />
           )
@@ -94,18 +97,7 @@ export function ListScreen<T>({
 
 const NO_ITEMS: readonly never[] = [];
 
-function Failure({ text }: { text: string }) {
-  return (
-    <View style={styles.failure}>
-      <Text variant="lead" align="center">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: spacing.xs },
   centred: { flexGrow: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
 });

@@ -9,9 +9,11 @@ import { useStream } from './use_stream';
 export interface LoadedData<T, L> {
   // The latest value of the loader's stream; undefined until the first one arrives.
   data: T | undefined;
-  // Whether the latest fetch the page started failed (for a screen that says so; most show
-  // nothing for a failure).
+  // Whether the latest fetch the page started failed; false again as soon as another starts.
   failed: boolean;
+  // How many of the page's fetches have failed: a change is a new failure, also of a fetch just
+  // like the one before.
+  failures: number;
   // Runs the first-show fetch again (after a submission, on "Refresh"); settles, never failing,
   // once the fetch has ended.
   reload: () => Promise<void>;
@@ -133,18 +135,22 @@ function useLoaded<T, L>(
   begun?: Begun<T, L>,
 ): LoadedData<T, L> {
   const data = useStream(loader.stream, begun?.latest);
-  const [failed, setFailed] = useState(false);
+  const [outcome, setOutcome] = useState({ failed: false, failures: 0 });
   const first = useRef({ label, fetch, begun });
   const started = useRef(0);
 
+  // Only the latest fetch tells: an earlier one that ends later says nothing.
+  const settle = useCallback((mine: number, failed: boolean) => {
+    if (mine !== started.current) return;
+    setOutcome((was) => (failed ? { failed, failures: was.failures + 1 } : { ...was, failed }));
+  }, []);
   const load = useCallback(
     (run: (loader: L) => Promise<unknown>) => {
       const mine = ++started.current;
-      return begin(loader, first.current.label, run, (outcome) => {
-        if (mine === started.current) setFailed(outcome);
-      });
+      setOutcome((was) => (was.failed ? { ...was, failed: false } : was));
+      return begin(loader, first.current.label, run, (failed) => settle(mine, failed));
     },
-    [loader],
+    [loader, settle],
   );
   const reload = useCallback(() => {
     const initial = first.current.fetch;
@@ -155,12 +161,12 @@ function useLoaded<T, L>(
     const early = first.current.begun;
     if (early) {
       const mine = ++started.current;
-      void early.failed.then((outcome) => mine === started.current && setFailed(outcome));
+      void early.failed.then((failed) => settle(mine, failed));
     } else {
       void reload();
     }
     return () => loader.dispose();
-  }, [loader, reload]);
+  }, [loader, reload, settle]);
 
-  return { data, failed, reload, load, loader };
+  return { data, ...outcome, reload, load, loader };
 }

@@ -2,21 +2,25 @@ import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { NotificationsRepository } from '../../repository/notifications_repository';
 import { IconCard } from '../common/icon_card';
 import { ListScreen } from '../common/list_screen';
+import { useLoadFailure } from '../common/load_failure';
 import { useLoader } from '../common/use_loader';
+
+const TITLE = 'Notifications';
 
 // The seller's notifications, each a text with the date the service gives it.
 export function NotificationState() {
-  const { data, failed } = useLoader(
+  const loaded = useLoader(
     NotificationBloc,
     NotificationsRepository,
     'notifications fetchNotificationData',
     (bloc) => bloc.fetchNotificationData(),
   );
+  const failure = useLoadFailure(TITLE, loaded);
   return (
     <ListScreen
-      title="Notifications"
-      items={data}
-      failureText={failed ? 'No pending notifications' : undefined}
+      title={TITLE}
+      items={loaded.data}
+      {...failure}
       renderItem={(notification) => (
         <IconCard
           icon="notifications"

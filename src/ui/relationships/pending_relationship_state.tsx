@@ -3,9 +3,12 @@ import { PendingRelationshipRepository } from '../../repository/pending_relation
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import { LabelValueCard } from '../common/label_value_card';
 import { ListScreen } from '../common/list_screen';
+import { useLoadFailure } from '../common/load_failure';
 import { usePush } from '../common/navigation';
 import { useRepository } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
+
+const TITLE = 'Pending Relationship';
 
 // A value the service left out shows as an empty text.
 const shown = (value: string | null) => value ?? '';
@@ -14,17 +17,19 @@ const shown = (value: string | null) => value ?? '';
 // Every decision page opened from here sends through this screen's one repository.
 export function PendingRelationshipState() {
   const push = usePush();
-  const { data } = useLoader(
+  const loaded = useLoader(
     PendingRelationshipBloc,
     PendingRelationshipRepository,
     'pendingRelationship fetchPendingRelationshipData',
     (bloc) => bloc.fetchPendingRelationshipData(),
   );
   const repository = useRepository(UpdatedBuyerRelationRepository);
+  const failure = useLoadFailure(TITLE, loaded);
   return (
     <ListScreen
-      title="Pending Relationship"
-      items={data}
+      title={TITLE}
+      items={loaded.data}
+      {...failure}
       renderItem={(row, index) => (
         <LabelValueCard
           position={index + 1}

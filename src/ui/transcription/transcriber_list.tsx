@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 import type { TranscriberReturns } from '../../models/transcriberreturns';
 import { LabelValueCard } from '../common/label_value_card';
 import { ListScreen } from '../common/list_screen';
+import { useLoadFailure, type LoadOutcome } from '../common/load_failure';
 import { noMatches, rowSearch } from '../common/title_search';
 
 // A value the service left out shows as an empty text.
@@ -24,20 +25,23 @@ export const matchingDocuments = rowSearch(searchedValues);
 
 export interface TranscriberListProps {
   title: string;
-  // undefined until the loader's stream carries its first list.
-  rows: readonly TranscriberReturns[] | undefined;
+  // The list's loads; `data` is undefined until the loader's stream carries its first list.
+  loaded: LoadOutcome & { data: readonly TranscriberReturns[] | undefined };
   // The transcription screen's search text; typing filters what is loaded, it loads nothing.
   search?: string;
   cardStyle?: ViewStyle;
 }
 
 // The screen shared by both transcriber lists: one card per document, in the service's order.
-export function TranscriberList({ title, rows, search = '', cardStyle }: TranscriberListProps) {
+export function TranscriberList({ title, loaded, search = '', cardStyle }: TranscriberListProps) {
+  const rows = loaded.data;
   const documents = useMemo(() => rows && matchingDocuments(rows, search), [rows, search]);
+  const failure = useLoadFailure(title, loaded);
   return (
     <ListScreen
       title={title}
       items={documents}
+      {...failure}
       empty={noMatches(search, 'No matching documents')}
       renderItem={(row, index) => (
         <LabelValueCard

@@ -5,11 +5,11 @@ import { TranscriberList } from './transcriber_list';
 
 // The documents still waiting at the transcriber (the loader's name runs crosswise to it).
 export function TranscriberReturnsState({ search }: { search?: string }) {
-  const { data } = useLoader(
+  const loaded = useLoader(
     TranscriberReturnsBloc,
     TranscriberReturnsRepository,
     'transcription fetchTranscriberReturnsData',
     (bloc) => bloc.fetchTranscriberReturnsData(),
   );
-  return <TranscriberList title="Transcription Waiting" rows={data} search={search} />;
+  return <TranscriberList title="Transcription Waiting" loaded={loaded} search={search} />;
 }

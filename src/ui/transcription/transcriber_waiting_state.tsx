@@ -8,7 +8,7 @@ import { TranscriberList } from './transcriber_list';
 // The documents the transcriber returned for insufficient information (the loader's name runs
 // crosswise to it).
 export function TranscriberWaitingState({ search }: { search?: string }) {
-  const { data } = useLoader(
+  const loaded = useLoader(
     TranscriberWaitingBloc,
     TranscriberReturnsRepository,
     'transcription fetchTranscriberWaitingData',
@@ -17,7 +17,7 @@ export function TranscriberWaitingState({ search }: { search?: string }) {
   return (
     <TranscriberList
       title="Transcription Returns"
-      rows={data}
+      loaded={loaded}
       search={search}
       cardStyle={styles.card}
     />
