@@ -47,6 +47,7 @@ export const directPages = {
   relationshipPage: inChunk(restOfApp, 'RelationshipPage'),
   rejectedInvoices: inChunk(restOfApp, 'InvoiceRejectedSState'),
   createdInvoices: inChunk(restOfApp, 'InvoiceCreatedState'),
+  invoice: inChunk(restOfApp, 'InvoicePage'),
   submitAch: inChunk(restOfApp, 'SubmitAch'),
 } satisfies Record<Exclude<PageName, RouteName | 'root'>, Builder>;
 

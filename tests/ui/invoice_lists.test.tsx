@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import type { ComponentType } from 'react';
@@ -8,7 +9,9 @@ import { InvoiceCreated } from '../../src/models/invoice_created';
 import { ApiProvider } from '../../src/repository/api_provider';
 import { Inbox } from '../../src/ui/inbox/inbox';
 import { ApprovedInvoiceState } from '../../src/ui/invoice/approved_invoice_state';
-import { InvoiceCreatedState, NOT_SUBMITTED } from '../../src/ui/invoice/invoice_created_state';
+import { InvoiceCreatedState } from '../../src/ui/invoice/invoice_created_state';
+import { formatMoney } from '../../src/ui/invoice/money';
+import { NOT_SUBMITTED } from '../../src/ui/invoice/invoice_submission';
 import { renderScreen } from './render_screen';
 
 const invoice = (n: number, amount: number, total = amount) =>
@@ -79,12 +82,11 @@ describe('invoice cards', () => {
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
-  test('an empty list leaves an empty body', async () => {
+  test('an empty list says "No invoices" and draws no card', async () => {
     listQuery().mockResolvedValue([]);
     renderOnStack(Inbox);
 
-    await screen.findByText('Inbox');
-    await new Promise((settle) => setTimeout(settle, 0));
+    expect(await screen.findByText('No invoices')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     expect(screen.queryByText('Amount')).not.toBeOnTheScreen();
   });
@@ -157,6 +159,48 @@ describe('invoice cards', () => {
     for (const label of ['Buyer Name', 'Amount', 'Status', 'Invoice Type']) {
       expect(rowOf(screen.getByText(label))).toHaveTextContent(label, { exact: true });
     }
+  });
+});
+
+describe('a failed load', () => {
+  test('says so in place of the spinner; "Try again" loads once more', async () => {
+    listQuery().mockRejectedValueOnce(new Error('connection refused')).mockResolvedValue(rows);
+    renderOnStack(Inbox);
+    const user = userEvent.setup();
+
+    expect(await screen.findByText("Couldn't load Inbox.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('BW-24-0103')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load Inbox.")).not.toBeOnTheScreen();
+    expect(ApiProvider.prototype.fetchInvoiceCreated).toHaveBeenCalledTimes(2);
+  });
+
+  test('tries once by itself when the device comes back online while it says so', async () => {
+    const connection = (isConnected: boolean) =>
+      act(() => {
+        for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+          listener({ isConnected } as NetInfoState);
+        }
+      });
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    const answer = deferred<Invoice[]>();
+    const query = listQuery();
+    query.mockRejectedValueOnce(new Error('offline')).mockReturnValue(answer.promise);
+    renderOnStack(Inbox);
+    await screen.findByText("Couldn't load Inbox.");
+
+    connection(true);
+    expect(screen.getByText("Couldn't load Inbox.")).toBeOnTheScreen();
+    connection(false);
+    connection(true);
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    connection(false);
+    connection(true);
+    answer.resolve(rows);
+    expect(await screen.findByText('BW-24-0103')).toBeOnTheScreen();
+    expect(query).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -367,10 +411,29 @@ describe('the title bar tools', () => {
 
     listQuery().mockRejectedValue(new Error('connection refused'));
     pull();
+    expect(await screen.findByText("Couldn't refresh the list.")).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
     expect(titles()).toEqual(['BW-24-0103', 'BW-24-0104']);
+  });
+
+  test('the summary line sums the cards shown per currency, following the search and sort', async () => {
+    const user = await open();
+    const usd = (amount: number) => formatMoney(amount, 'USD', null);
+    const eur = formatMoney(12.5, 'EUR', null);
+    expect(screen.getByText(`3 invoices · ${usd(1599.99)} · ${eur}`)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('header', { name: 'Sort by' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('radio', { name: 'Amount, high to low' }));
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search invoices'), 'northwind');
+    expect(
+      screen.getByText(`2 invoices · ${usd(1599.99)} · sorted by amount, high to low`),
+    ).toBeOnTheScreen();
+    // The cards keep their plain amounts.
+    expect(screen.getByText('1500.0')).toBeOnTheScreen();
   });
 
   test('share hands the cards shown to the share sheet as a CSV file', async () => {

@@ -17,6 +17,7 @@ export { ApprovedPendingInvoiceState } from '../invoice/approved_pending_invoice
 export { CreateInvoice } from '../invoice/create_invoice';
 export { FilePickerDemo } from '../invoice/file_picker_demo';
 export { InvoiceCreatedState } from '../invoice/invoice_created_state';
+export { InvoicePage } from '../invoice/invoice_page';
 export { InvoiceRejectedSState } from '../invoice/invoice_rejected_state';
 export { UploadInvoiceImage } from '../invoice/upload_invoice_image';
 export { NotificationState } from '../notifications/notification_state';

@@ -69,15 +69,17 @@ export function Dropdown<V>({
 }
 
 // The choices as a group of radio choices in a dialog, which a choice, a tap outside, the back
-// key or Escape close.
+// key or Escape close; with `heading`, under that heading.
 export function ChoicesDialog<V>({
   label,
+  heading,
   choices,
   value,
   onChoose,
   onClose,
 }: {
   label: string;
+  heading?: string;
   choices: readonly Choice<V>[];
   value: V | undefined;
   onChoose: (value: V) => void;
@@ -85,6 +87,11 @@ export function ChoicesDialog<V>({
 }) {
   return (
     <DialogFrame label={label} onRequestClose={onClose} onTapOutside={onClose}>
+      {heading !== undefined && (
+        <Text variant="title" weight="bold" accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+      )}
       <RadioGroup
         label={label}
         choices={choices}
@@ -101,4 +108,5 @@ export function ChoicesDialog<V>({
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: spacing.s },
   shown: { flexShrink: 1 },
+  heading: { marginBottom: spacing.s },
 });

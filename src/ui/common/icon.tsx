@@ -30,6 +30,7 @@ const glyphs = {
   language: 0xe894,
   logout: 0xe9ba,
   menu: 0xe5d2,
+  'more-vert': 0xe5d4,
   note: 0xe06f,
   notifications: 0xe7f4,
   phone: 0xe0cd,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme';
 import { Card, cardStyle } from './card';
 import { Text } from './text';
-import { Touchable } from './touchable';
+import { PRESSED_OPACITY, Touchable } from './touchable';
 
 export type LabelValueRows = readonly (readonly [label: string, value: string])[];
 
@@ -18,6 +18,10 @@ export interface LabelValueCardProps {
   rows: LabelValueRows;
   // Makes the whole card one button.
   onPress?: () => void;
+  // With `onPress`: the card opens something. A press anywhere on it runs `onPress`, and its
+  // title is a link of this name, which keyboards and screen readers know the card by; the card
+  // may then hold controls of its own (children).
+  openLabel?: string;
   style?: ViewStyle;
   // Drawn under the rows (e.g. an action button).
   children?: ReactNode;
@@ -32,10 +36,17 @@ export function LabelValueCard({
   subtitle,
   rows,
   onPress,
+  openLabel,
   style,
   children,
 }: LabelValueCardProps) {
   const hasHeader = position !== undefined || title !== undefined || subtitle !== undefined;
+  const opens = onPress !== undefined && openLabel !== undefined;
+  const titleText = title !== undefined && (
+    <Text variant="label" color={titleColor}>
+      {title}
+    </Text>
+  );
   const content = (
     <>
       {hasHeader && (
@@ -46,10 +57,17 @@ export function LabelValueCard({
             </View>
           )}
           <View style={styles.headerTexts}>
-            {title !== undefined && (
-              <Text variant="label" color={titleColor}>
-                {title}
-              </Text>
+            {opens ? (
+              <Touchable
+                accessibilityRole="link"
+                accessibilityLabel={openLabel}
+                onPress={onPress}
+                style={styles.link}
+              >
+                {titleText}
+              </Touchable>
+            ) : (
+              titleText
             )}
             {subtitle !== undefined && (
               <Text variant="lead" weight="bold">
@@ -69,6 +87,19 @@ export function LabelValueCard({
     </>
   );
   if (!onPress) return <Card style={style}>{content}</Card>;
+  if (opens) {
+    // For the pointer alone: the link is the card's control for everyone else.
+    return (
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={onPress}
+        style={({ pressed }) => [cardStyle, style, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
   // Named by its texts as they stand, badge and all: "2 Redwood Coast Hotels Buyer Name ...".
   return (
     <Touchable onPress={onPress} style={[cardStyle, style]}>
@@ -105,6 +136,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.m,
   },
   headerTexts: { flex: 1 },
+  link: { alignSelf: 'flex-start' },
+  pressed: { opacity: PRESSED_OPACITY },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
   label: { marginRight: spacing.m, flexShrink: 0 },
   value: { flexShrink: 1 },

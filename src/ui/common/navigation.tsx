@@ -2,11 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import type { Invoice } from '../../models/invoice';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import type { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import type { SuggestionsRepository } from '../../repository/suggestions_repository';
 import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import type { UserRepository } from '../../repository/user_repository';
+import type { InvoiceListName } from '../invoice/invoice_lists';
 import type { PageOpening } from './use_loader';
 
 // The named routes of the app, pushed by name; none takes arguments.
@@ -49,6 +51,8 @@ export type StackParamList = {
   relationshipPage: { relationId?: string };
   rejectedInvoices: undefined;
   createdInvoices: undefined;
+  // One invoice of a list, by its InvoiceId.
+  invoice: { list: InvoiceListName; id?: string };
   // The ACH details form, for the buyer chosen on the ACH page.
   submitAch: { businessId: string | null; buyerBusinessId: string; userId: string | null };
 } & NamedRoutes;
@@ -65,6 +69,8 @@ export type HandOvers = {
   suggestions: { repository: SuggestionsRepository };
   // The request as the pending list showed it.
   relationshipPage: { repository: UpdatedBuyerRelationRepository; row: PendingRelationship };
+  // The invoice as its list showed it, and the list's reload (after a submission from the page).
+  invoice: { row: Invoice; reload: () => Promise<void> };
 };
 
 export function useStackNavigation() {

@@ -19,7 +19,8 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'accessib
   style?: StyleProp<ViewStyle>;
 }
 
-const PRESSED_OPACITY = 0.7;
+// How a control shows that it is being pressed.
+export const PRESSED_OPACITY = 0.7;
 
 // The one pressable of the app: every control of the kit reacts to a press the same way.
 export function Touchable({

@@ -9,7 +9,6 @@ const opening = pageLoad(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceDat
 
 // Every invoice of the seller, whatever its state.
 export function Inbox() {
-  const { data, reload } = usePageLoad(opening);
-  return <InvoiceList title="Inbox" invoices={data} reload={reload} />;
+  return <InvoiceList list="inbox" loaded={usePageLoad(opening)} />;
 }
 Inbox.opening = opening;

@@ -12,14 +12,6 @@ const opening = pageLoad(
 
 // The one list whose "Amount" is the invoice total.
 export function ApprovedInvoiceState() {
-  const { data, reload } = usePageLoad(opening);
-  return (
-    <InvoiceList
-      title="Approved Invoices"
-      invoices={data}
-      reload={reload}
-      amount="invoiceTotalAmount"
-    />
-  );
+  return <InvoiceList list="approved" loaded={usePageLoad(opening)} />;
 }
 ApprovedInvoiceState.opening = opening;

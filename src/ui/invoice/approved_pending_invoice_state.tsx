@@ -12,7 +12,6 @@ const opening = pageLoad(
 
 // Invoices "Approval Pending" followed by those "WorkFlow In Progress", numbered straight through.
 export function ApprovedPendingInvoiceState() {
-  const { data, reload } = usePageLoad(opening);
-  return <InvoiceList title="Approval Pending" invoices={data} reload={reload} />;
+  return <InvoiceList list="pending" loaded={usePageLoad(opening)} />;
 }
 ApprovedPendingInvoiceState.opening = opening;

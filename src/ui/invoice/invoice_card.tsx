@@ -15,6 +15,8 @@ export interface InvoiceCardProps {
   // The card's place in its list, counted from 1.
   position: number;
   amount: AmountField;
+  // Opens the invoice's page: a press anywhere on the card but its button.
+  onOpen?: (invoice: Invoice) => void;
   // Given on the created-invoices screen only: the card then carries a "Submit Invoice" button.
   onSubmit?: (invoice: Invoice) => void;
   submitting?: boolean;
@@ -28,12 +30,15 @@ export const InvoiceCard = memo(function InvoiceCard({
   invoice,
   position,
   amount,
+  onOpen,
   onSubmit,
   submitting = false,
 }: InvoiceCardProps) {
   const controlNum = shown(invoice.invoiceControlNum);
   return (
     <LabelValueCard
+      onPress={onOpen && (() => onOpen(invoice))}
+      openLabel={`Open invoice ${controlNum}`.trim()}
       position={position}
       title={controlNum}
       subtitle={shown(invoice.invoiceStatus)}
@@ -49,34 +54,47 @@ export const InvoiceCard = memo(function InvoiceCard({
           <View style={styles.rule}>
             <Divider color="strongText" />
           </View>
-          <Button
-            label="Submit Invoice"
-            accessibilityLabel={`Submit Invoice ${controlNum}`.trim()}
-            onPress={() => onSubmit(invoice)}
-            style={styles.button}
-            trailing={
-              // The arrow and the spinner share one box, so the button keeps its height.
-              <View style={styles.mark}>
-                {submitting ? (
-                  <ActivityIndicator
-                    size="small"
-                    color={colors.onPrimary}
-                    accessibilityLabel="Submitting"
-                  />
-                ) : (
-                  <Image
-                    source={require('../../../assets/images/arrow.png')}
-                    style={styles.arrow}
-                  />
-                )}
-              </View>
-            }
-          />
+          <SubmitInvoiceButton invoice={invoice} onSubmit={onSubmit} submitting={submitting} />
         </>
       )}
     </LabelValueCard>
   );
 });
+
+// "Submit Invoice" across its card, with an arrow that a spinner replaces while the submission
+// runs; named with the invoice's number, as several stand on one list.
+export function SubmitInvoiceButton({
+  invoice,
+  onSubmit,
+  submitting,
+}: {
+  invoice: Invoice;
+  onSubmit: (invoice: Invoice) => void;
+  submitting: boolean;
+}) {
+  return (
+    <Button
+      label="Submit Invoice"
+      accessibilityLabel={`Submit Invoice ${shown(invoice.invoiceControlNum)}`.trim()}
+      onPress={() => onSubmit(invoice)}
+      style={styles.button}
+      trailing={
+        // The arrow and the spinner share one box, so the button keeps its height.
+        <View style={styles.mark}>
+          {submitting ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.onPrimary}
+              accessibilityLabel="Submitting"
+            />
+          ) : (
+            <Image source={require('../../../assets/images/arrow.png')} style={styles.arrow} />
+          )}
+        </View>
+      }
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   rule: { paddingVertical: spacing.s },

@@ -1,31 +1,41 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { log } from '../../log';
 import type { Invoice } from '../../models/invoice';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ChoicesDialog } from '../common/dropdown';
-import { IconButton } from '../common/icon_button';
 import { ListScreen } from '../common/list_screen';
+import { useLoadFailure, type LoadOutcome } from '../common/load_failure';
 import { useMessageBar } from '../common/message_bar';
-import { RefreshButton } from '../common/refresh_button';
+import { usePush } from '../common/navigation';
+import { refreshAction } from '../common/refresh_action';
 import { RefreshSpinner } from '../common/refresh_spinner';
+import { Text } from '../common/text';
 import { noMatches, useTitleSearch } from '../common/title_search';
+import type { TitleAction } from '../common/top_bar';
 import { InvoiceCard, type AmountField, type InvoiceCardProps } from './invoice_card';
+import { INVOICE_LISTS, type InvoiceListName } from './invoice_lists';
+import { invoiceSummary } from './invoice_summary';
 import {
   INVOICE_ORDERS,
   matchingInvoices,
+  sortedByText,
   sortInvoices,
   type InvoiceOrder,
 } from './shown_invoices';
 
-export interface InvoiceListProps {
-  title: string;
-  // undefined until the loader's stream carries its first list.
-  invoices: readonly Invoice[] | undefined;
-  // Loads the list again with the list's own loader; settles once the load has ended.
+// A list's loads as its page load gives them; `data` is undefined until the loader's stream
+// carries its first list, and `reload` loads it again with the list's own loader, settling once
+// the load has ended.
+export type InvoiceLoads = LoadOutcome & {
+  data: readonly Invoice[] | undefined;
   reload: () => Promise<void>;
-  amount?: AmountField;
+};
+
+export interface InvoiceListProps {
+  list: InvoiceListName;
+  loaded: InvoiceLoads;
   onSubmit?: InvoiceCardProps['onSubmit'];
   // The invoice whose submission is under way, if any.
   submitting?: Invoice | null;
@@ -83,43 +93,16 @@ function useShare(title: string, amount: AmountField) {
       });
 }
 
-function SortButton({
-  order,
-  onChange,
-}: {
-  order: InvoiceOrder;
-  onChange: (order: InvoiceOrder) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <IconButton icon="sort" label="Sort" onPress={() => setOpen(true)} />
-      {open && (
-        <ChoicesDialog
-          label="Sort by"
-          choices={INVOICE_ORDERS}
-          value={order}
-          onChoose={onChange}
-          onClose={() => setOpen(false)}
-        />
-      )}
-    </>
-  );
-}
-
 // The screen shared by the five invoice lists: one card per invoice, in the service's order
 // until the seller searches or sorts. Neither costs anything while unused: the cards are then
 // the very list the loader gave.
-export function InvoiceList({
-  title,
-  invoices,
-  reload,
-  amount = 'invoiceAmount',
-  onSubmit,
-  submitting = null,
-}: InvoiceListProps) {
+export function InvoiceList({ list, loaded, onSubmit, submitting = null }: InvoiceListProps) {
+  const { title, amount } = INVOICE_LISTS[list];
+  const { data: invoices, reload } = loaded;
+  const push = usePush();
   const { search, field, button } = useTitleSearch('Search invoices');
   const [order, setOrder] = useState<InvoiceOrder>('service');
+  const [choosingOrder, setChoosingOrder] = useState(false);
   const sorted = useMemo(
     () => invoices && sortInvoices(invoices, order, amount),
     [invoices, order, amount],
@@ -128,40 +111,81 @@ export function InvoiceList({
     () => sorted && matchingInvoices(sorted, search, amount),
     [sorted, search, amount],
   );
+  const summary = useMemo(
+    () => shown && invoiceSummary(shown, amount, sortedByText(order)),
+    [shown, amount, order],
+  );
   const keyOf = useMemo(() => rowKeys(shown ?? []), [shown]);
   const { refreshing, refresh } = useRefresh(reload);
   const share = useShare(title, amount);
+  const failure = useLoadFailure(title, loaded);
+  // The list beneath the invoice's page is reloaded after a submission there.
+  const open = useCallback(
+    (invoice: Invoice) =>
+      push('invoice', {
+        params: invoice.invoiceId === null ? { list } : { list, id: invoice.invoiceId },
+        handOver: { row: invoice, reload },
+      }),
+    [push, list, reload],
+  );
+
+  const menuActions: (TitleAction | undefined)[] = [
+    { icon: 'sort', label: 'Sort', onPress: () => setChoosingOrder(true) },
+    refreshAction(refresh),
+    { icon: 'share', label: 'Share', onPress: () => shown && share(shown) },
+  ];
 
   return (
     <ListScreen
       title={title}
       titleContent={field}
-      actions={
-        <>
-          {button}
-          <SortButton order={order} onChange={setOrder} />
-          <RefreshButton onPress={refresh} />
-          <IconButton icon="share" label="Share" onPress={() => shown && share(shown)} />
-        </>
-      }
+      actions={button}
+      menuActions={menuActions.filter((action) => action !== undefined)}
       items={shown}
+      {...failure}
       drawnFor={`${order} ${search.trim().toLowerCase()}`}
       keyOf={(_invoice, index) => keyOf(index)}
       firstRows={CARDS_ON_A_SCREEN}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
       }
-      header={refreshing ? <RefreshSpinner refreshing /> : undefined}
+      header={
+        <>
+          {refreshing && <RefreshSpinner refreshing />}
+          {summary !== undefined && (
+            <Text color="faintText" role="status" style={styles.summary}>
+              {summary}
+            </Text>
+          )}
+        </>
+      }
       empty={noMatches(search, 'No matching invoices')}
       renderItem={(invoice, index) => (
         <InvoiceCard
           invoice={invoice}
           position={index + 1}
           amount={amount}
+          onOpen={open}
           onSubmit={onSubmit}
           submitting={submitting === invoice}
         />
       )}
+      overlay={
+        choosingOrder && (
+          <ChoicesDialog
+            label="Sort by"
+            heading="Sort by"
+            choices={INVOICE_ORDERS}
+            value={order}
+            onChoose={setOrder}
+            onClose={() => setChoosingOrder(false)}
+          />
+        )
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  summary: { paddingHorizontal: spacing.s, paddingTop: spacing.s },
+});

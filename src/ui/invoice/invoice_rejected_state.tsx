@@ -11,7 +11,6 @@ const opening = pageLoad(
 );
 
 export function InvoiceRejectedSState() {
-  const { data, reload } = usePageLoad(opening);
-  return <InvoiceList title="Invoice Rejected" invoices={data} reload={reload} />;
+  return <InvoiceList list="rejected" loaded={usePageLoad(opening)} />;
 }
 InvoiceRejectedSState.opening = opening;

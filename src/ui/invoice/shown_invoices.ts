@@ -14,6 +14,13 @@ export const INVOICE_ORDERS: readonly Choice<InvoiceOrder>[] = [
   { label: 'Buyer name', value: 'buyerName' },
 ];
 
+// How the summary line names an order other than the service's: "amount, high to low".
+export function sortedByText(order: InvoiceOrder): string | undefined {
+  if (order === 'service') return undefined;
+  const label = INVOICE_ORDERS.find((choice) => choice.value === order)?.label ?? order;
+  return label.charAt(0).toLowerCase() + label.slice(1);
+}
+
 // Numbers within the texts count as numbers (BW-9 before BW-10); case and accents do not count.
 // Made at the first sort by a text: a collator is slow to make, and opening a list must not wait.
 let collator: Intl.Collator | undefined;

@@ -1,0 +1,59 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radius, raised, spacing } from '../../theme';
+import { Text } from './text';
+import type { TitleAction } from './top_bar';
+import { Touchable } from './touchable';
+
+const LABEL = 'More options';
+
+// The title bar's "More options": its icons listed by name, under the bar's right end. A tap
+// outside, the back key or Escape close it.
+export function OverflowMenu({
+  actions,
+  onChoose,
+  onClose,
+}: {
+  actions: readonly TitleAction[];
+  onChoose: (action: TitleAction) => void;
+  onClose: () => void;
+}) {
+  const { top } = useSafeAreaInsets();
+
+  return (
+    <Modal transparent visible onRequestClose={onClose} aria-label={LABEL}>
+      <Touchable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close menu"
+      />
+      <View role="menu" aria-label={LABEL} style={[styles.menu, { top: top + spacing.xs }]}>
+        {actions.map((action) => (
+          <Touchable
+            key={action.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={action.label}
+            onPress={() => onChoose(action)}
+            style={styles.item}
+          >
+            <Text variant="lead">{action.label}</Text>
+          </Touchable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: spacing.xs,
+    minWidth: 160,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    ...raised(8),
+  },
+  item: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+});

@@ -1,0 +1,6 @@
+import type { TitleAction } from './top_bar';
+
+// The browser's stand-in for pulling a list down: an icon of the title bar.
+export function refreshAction(onPress: () => void): TitleAction | undefined {
+  return { icon: 'refresh', label: 'Refresh', onPress };
+}
