@@ -39,5 +39,6 @@ export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true });
 }
 
-// A phone-sized page; each context is a fresh install (empty localStorage, no cache).
-export const phone = { viewport: { width: 412, height: 915 } };
+// A phone-sized page; each context is a fresh install (empty localStorage, no cache), in one
+// locale wherever the journeys run, so that amounts are written the same way.
+export const phone = { viewport: { width: 412, height: 915 }, locale: 'en-US' };

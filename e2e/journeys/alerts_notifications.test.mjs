@@ -90,7 +90,7 @@ journey(
 );
 
 journey(
-  'an empty list shows no cards; a failed notifications load says "No pending notifications"',
+  'an empty list shows no cards; a failed load says so with "Try again", which loads the list',
   async ({ page, open }) => {
     await signIn(page, open);
     for (const [address, op, title] of [
@@ -121,18 +121,23 @@ journey(
     ]) {
       await admin.force({ op: 'GetSellerNotifications', ...answer });
       await open('/notifications');
-      await page.getByText('No pending notifications', { exact: true }).waitFor();
+      await page.getByText("Couldn't load Notifications.", { exact: true }).waitFor();
       assert.equal(await spinner(page).count(), 0);
     }
     await assertAccessible(page, 'notifications that failed to load');
 
-    // Alerts keep their progress indicator when the load fails.
     const asked = (await admin.requests('GetSellerAlerts')).length;
     await admin.force({ op: 'GetSellerAlerts', status: 500 });
     await open('/alerts');
     await heading(page, 'Alerts').waitFor();
-    await admin.waitForRequests('GetSellerAlerts', asked + 1);
-    await spinner(page).waitFor();
+    await page.getByText("Couldn't load Alerts.", { exact: true }).waitFor();
+    await assertAccessible(page, 'alerts that failed to load');
+    const retried = page.waitForResponse((response) => response.url().endsWith('GetSellerAlerts'));
+    await button(page, 'Try again').click();
+    const [first] = await (await retried).json();
+    await page.getByText(first.AlertDescription, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText("Couldn't load Alerts.").count(), 0);
+    assert.equal((await admin.requests('GetSellerAlerts')).length, asked + 2);
   },
   { allowErrors: [/Failed to load resource/] },
 );

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { admin, button, fillSignIn, heading, journey, signIn } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  button,
+  fillSignIn,
+  heading,
+  journey,
+  signIn,
+} from '../support.mjs';
 
 const UPLOAD = 'InvoiceSubmission';
 
@@ -118,3 +126,44 @@ journey('"Save" on the text page sends the text file the app ships', async ({ pa
   assert.equal(file.fileName, 'upload.txt');
   assert.ok(file.size > 0);
 });
+
+journey(
+  'the document button sends a PDF with its own name and type; a 12 MB file is refused before anything is sent',
+  async ({ page, open }) => {
+    await signInAndOpenCreateInvoice(page, open);
+    const pick = async (file) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Document' }).click();
+      const opened = await chooser;
+      assert.equal(await opened.element().getAttribute('accept'), 'application/pdf,image/*');
+      await opened.setFiles(file);
+    };
+    const pdf = Buffer.from(
+      '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n',
+    );
+
+    await pick({ name: 'March invoice.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await dialog(page, 'Success');
+    const [received] = await admin.requests(UPLOAD);
+    const file = received.parts.find(({ name }) => name === 'file');
+    assert.deepEqual(
+      [file.fileName, file.contentType, file.size],
+      ['March invoice.pdf', 'application/pdf', pdf.length],
+    );
+    await button(page, 'Ok').click();
+    await page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
+
+    await pick({
+      name: 'scan archive.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(12 * 1024 * 1024),
+    });
+    await dialog(page, 'This file is larger than 10 MB, the most that can be uploaded.');
+    // The dialog holds its role once its fade-in has ended.
+    await page.getByRole('dialog').waitFor();
+    await assertAccessible(page, 'a document refused for its size');
+    assert.equal((await admin.requests(UPLOAD)).length, 1);
+    assert.equal(await page.getByText('Loading...').count(), 0);
+  },
+);

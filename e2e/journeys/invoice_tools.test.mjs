@@ -41,17 +41,25 @@ async function cardsAre(page, expected) {
   assert.deepEqual(await drawnCards(page), expected);
 }
 
-async function sortBy(page, choice) {
-  await button(page, 'Sort').click();
+// A title-bar icon after the search; in "More options" where the title leaves it no room
+// ("Approved Invoices" at 412 px in the browser, beside the search, sort, refresh and share).
+async function titleAction(page, name, inMenu = false) {
+  if (!inMenu) return button(page, name).click();
+  await button(page, 'More options').click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+async function sortBy(page, choice, inMenu) {
+  await titleAction(page, 'Sort', inMenu);
   await page.getByRole('radio', { name: choice, exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 // Presses "Share" and reads the file the browser downloaded.
-async function shared(page) {
+async function shared(page, inMenu) {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    button(page, 'Share').click(),
+    titleAction(page, 'Share', inMenu),
   ]);
   return {
     name: download.suggestedFilename(),
@@ -118,6 +126,7 @@ const lists = [
     title: 'Approved Invoices',
     file: 'approved-invoices',
     open: (page) => dashboardCard(page, 'Approved Invoices', 4).click(),
+    inMenu: true,
     operation: 'GetInvoices',
     // The approved list shows, and searches, the invoice total.
     search: '.',
@@ -160,15 +169,15 @@ for (const list of lists) {
 
       await button(page, 'Search').click();
       await searchField(page).fill(list.search);
-      await sortBy(page, list.sort);
+      await sortBy(page, list.sort, list.inMenu);
       await cardsAre(page, list.cards);
       await assertAccessible(page, `${list.title}, searched and sorted`);
 
-      const file = await shared(page);
+      const file = await shared(page, list.inMenu);
       assert.equal(file.name, `${list.file}-${today()}.csv`);
       assert.equal(file.text, csv(list.rows));
 
-      await button(page, 'Refresh').click();
+      await titleAction(page, 'Refresh', list.inMenu);
       await admin.waitForRequests(list.operation, loads + (list.requestsPerLoad ?? 1));
       await page.waitForTimeout(300);
       assert.equal(
@@ -192,8 +201,9 @@ journey(
     await page.getByText('No matching invoices', { exact: true }).waitFor();
     await assertAccessible(page, 'approved invoices, nothing matching');
 
-    await button(page, 'Sort').click();
+    await titleAction(page, 'Sort', true);
     await page.getByRole('radiogroup', { name: 'Sort by' }).waitFor();
+    await heading(page, 'Sort by').waitFor();
     assert.equal(
       await page.getByRole('radio', { name: 'As received' }).getAttribute('aria-checked'),
       'true',
@@ -274,12 +284,12 @@ journey(
     await cardsAre(page, ['1 BW-24-0801', '2 BW-24-0802', '3 BW-24-0803']);
 
     await admin.force({ op: 'GetInvoices', status: 500, body: { ERROR_MESSAGE: 'down' } });
-    await button(page, 'Refresh').click();
+    await titleAction(page, 'Refresh', true);
     await admin.waitForRequests('GetInvoices', 2);
-    await page.waitForTimeout(300);
+    await page.getByText("Couldn't refresh the list.", { exact: true }).waitFor();
     await cardsAre(page, ['1 BW-24-0801', '2 BW-24-0802', '3 BW-24-0803']);
 
-    const file = await shared(page);
+    const file = await shared(page, true);
     assert.equal(
       file.text,
       csv([

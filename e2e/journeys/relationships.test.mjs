@@ -206,7 +206,7 @@ journey(
 );
 
 journey(
-  'unreadable replies keep the progress indicator; without a seller token a decision asks for the bank name and sends nothing; the addresses',
+  'an unreadable pending list says so, unreadable terms keep the progress indicator; without a seller token a decision asks for the bank name and sends nothing; the addresses',
   async ({ page, open }) => {
     await admin.force({
       op: 'GetSellerToken',
@@ -214,7 +214,8 @@ journey(
     });
     await signIn(page, open);
 
-    // Replies that cannot be read keep the progress indicator, and say nothing.
+    // A pending list that cannot be read says so; terms that cannot be read keep the progress
+    // indicator.
     const loading = page.getByRole('progressbar', { name: 'Loading' });
     await admin.force({
       op: 'PendingRelationship',
@@ -222,7 +223,8 @@ journey(
       contentType: 'text/plain',
     });
     await openPending(page);
-    await loading.waitFor();
+    await page.getByText("Couldn't load Pending Relationship.", { exact: true }).waitFor();
+    await button(page, 'Try again').waitFor();
     await button(page, 'Back').click();
     await button(page, 'Relationships').click();
     await admin.force({ op: 'BindBuyerTermsCategory', status: 503, body: {} });
