@@ -78,6 +78,8 @@ export async function signIn(page, open, seller = MAYA) {
 // A heading or a button by its whole visible name.
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
+// A card of the home page's dashboard, by its count and name.
+export const dashboardCard = (page, name, count) => button(page, `${count} ${name} View`);
 
 // Stretches the one-second wait of the start-up check beyond the four-second splash fade, so
 // that the intro shows (add it with page.addInitScript before opening the app).

@@ -6,13 +6,12 @@ import {
   assertFitsWindow,
   assertOnScreen,
   button,
+  dashboardCard,
   heading,
   journey,
   signIn,
 } from '../support.mjs';
 
-const dashboardCard = (page, name, count) =>
-  page.getByRole('button', { name: `${count} ${name} View`, exact: true });
 const openInvoice = (page, number) =>
   page.getByRole('link', { name: `Open invoice ${number}`, exact: true });
 const SELLER = 'Brightwell Office Supply';

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { admin, assertAccessible, button, heading, journey, signIn } from '../support.mjs';
+import {
+  admin,
+  assertAccessible,
+  button,
+  dashboardCard,
+  heading,
+  journey,
+  signIn,
+} from '../support.mjs';
 
-const dashboardCard = (page, name, count) =>
-  page.getByRole('button', { name: `${count} ${name} View`, exact: true });
 const searchField = (page) => page.getByRole('textbox', { name: 'Search invoices' });
 // The pages beneath the one on top keep their own notice, out of view.
 const offlineBar = (page) =>

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { admin, fillSignIn, journey } from '../support.mjs';
+import { admin, dashboardCard, fillSignIn, journey } from '../support.mjs';
 
 async function signIn(page, open) {
   await open();
   await fillSignIn(page);
 }
-
-const dashboardCard = (page, name, count) =>
-  page.getByRole('button', { name: `${count} ${name} View`, exact: true });
 
 // Every invoice card drawn on the page, in order, as its texts: badge, number, state, then
 // the label/value pairs.

@@ -1,3 +1,4 @@
+import { ApiProvider } from '../../src/repository/api_provider';
 import type { UserRepository } from '../../src/repository/user_repository';
 
 // A user repository without service calls: `hasToken` answers `signedIn` after `answerAfterMs`
@@ -14,4 +15,18 @@ export function fakeUserRepository(signedIn: boolean, answerAfterMs = 0) {
     authenticate: jest.fn(async (): Promise<'success' | 'failed'> => 'failed'),
   };
   return { fake, userRepository: fake as unknown as UserRepository };
+}
+
+type FakedOperation = 'fetchInvoiceCreated' | 'fetchApprovedInvoice' | 'fetchSubmitButton';
+
+// Service calls faked on ApiProvider itself, so that the screens' own blocs and repositories
+// run; each spy is restored after its test.
+export function fakeOperations() {
+  const faked: jest.SpyInstance[] = [];
+  afterEach(() => faked.splice(0).forEach((spy) => spy.mockRestore()));
+  return <K extends FakedOperation>(operation: K) => {
+    const spy = jest.spyOn(ApiProvider.prototype, operation);
+    faked.push(spy);
+    return spy;
+  };
 }

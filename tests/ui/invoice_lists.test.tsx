@@ -12,6 +12,7 @@ import { ApprovedInvoiceState } from '../../src/ui/invoice/approved_invoice_stat
 import { InvoiceCreatedState } from '../../src/ui/invoice/invoice_created_state';
 import { formatMoney } from '../../src/ui/invoice/money';
 import { NOT_SUBMITTED } from '../../src/ui/invoice/invoice_submission';
+import { fakeOperations } from './fakes';
 import { renderScreen } from './render_screen';
 
 const invoice = (n: number, amount: number, total = amount) =>
@@ -44,19 +45,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-// The service calls are faked on ApiProvider itself: the screens' own blocs and repositories run.
-const faked: jest.SpyInstance[] = [];
-function fake<K extends 'fetchInvoiceCreated' | 'fetchApprovedInvoice' | 'fetchSubmitButton'>(
-  operation: K,
-) {
-  const spy = jest.spyOn(ApiProvider.prototype, operation);
-  faked.push(spy);
-  return spy;
-}
+const fake = fakeOperations();
 const listQuery = () => fake('fetchInvoiceCreated');
 const submitCall = () => fake('fetchSubmitButton');
-
-afterEach(() => faked.splice(0).forEach((spy) => spy.mockRestore()));
 
 // What the app wrote to the phone's files (the test double of the file system keeps it).
 const { written } = jest.requireMock<{ written: Map<string, string> }>('expo-file-system');

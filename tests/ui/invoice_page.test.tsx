@@ -1,22 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Invoice } from '../../src/models/invoice';
 import { InvoiceCreated } from '../../src/models/invoice_created';
 import { ApiProvider } from '../../src/repository/api_provider';
-import { DialogProvider } from '../../src/ui/common/dialogs';
-import { dialogViews } from '../../src/ui/common/dialog_views';
-import { MessageBarProvider } from '../../src/ui/common/message_bar';
-import { Text } from '../../src/ui/common/text';
 import { ApprovedInvoiceState } from '../../src/ui/invoice/approved_invoice_state';
 import { InvoiceCreatedState } from '../../src/ui/invoice/invoice_created_state';
 import { InvoicePage } from '../../src/ui/invoice/invoice_page';
 import { formatMoney } from '../../src/ui/invoice/money';
-
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>home page</Text>;
+import { fakeOperations } from './fakes';
+import { renderAboveHome } from './render_screen';
 
 const full = Invoice.fromJson({
   InvoiceId: '7201',
@@ -39,31 +32,10 @@ const bare = Invoice.fromJson({
 });
 
 // The home page with a list above it, or with an invoice's address opened above it.
-function renderStack(top: { name: string; params?: object }, List?: ComponentType) {
-  render(
-    <MessageBarProvider>
-      <DialogProvider views={dialogViews}>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, top] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={Home} />
-            {List && <Stack.Screen name="list" component={List} />}
-            <Stack.Screen name="invoice" component={InvoicePage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </MessageBarProvider>,
-  );
-}
+const renderStack = (top: { name: string; params?: object }, list?: ComponentType) =>
+  renderAboveHome(list ? { list, invoice: InvoicePage } : { invoice: InvoicePage }, top);
 
-const fakes: jest.SpyInstance[] = [];
-function fake<K extends 'fetchInvoiceCreated' | 'fetchApprovedInvoice' | 'fetchSubmitButton'>(
-  operation: K,
-) {
-  const spy = jest.spyOn(ApiProvider.prototype, operation);
-  fakes.push(spy);
-  return spy;
-}
-afterEach(() => fakes.splice(0).forEach((spy) => spy.mockRestore()));
+const fake = fakeOperations();
 
 // The value beside a label: the other text of its row (the nearest enclosing view).
 function rowValue(label: string) {
