@@ -480,7 +480,7 @@ journey(
 );
 
 journey(
-  "only the chosen buyer's list is shown, and a new choice clears the last buyer's cards",
+  "only the chosen buyer's list is shown, a new choice clears the last buyer's cards, and a failed one says so",
   async ({ page, open }) => {
     await openAchPayments(page, open);
     // Northwind's list comes late, after Meridian's.
@@ -494,11 +494,17 @@ journey(
       ['Evergreen state bank (Main office) ', 'Cascade Savings Bank (Lloyd Center) '],
     );
 
-    // A list that fails to load leaves no cards of the buyer chosen before.
+    // A list that fails to load leaves no cards of the buyer chosen before, and says so;
+    // "Try again" loads that buyer's list.
     await admin.force({ op: GRID, status: 500 });
     await chooseBuyer(page, 'Meridian Biolabs', 'Northwind Traders');
     await answered(GRID, 3);
+    await page.getByText("Couldn't load ACH Payments.", { exact: true }).waitFor();
     assert.deepEqual(await cards(page), []);
+    await assertAccessible(page, 'ACH details that failed to load');
+    await button(page, 'Try again').click();
+    await button(page, 'Deactivate').waitFor();
+    assert.equal((await answered(GRID, 4)).at(-1).json.BuyerBusinessId, '5101');
   },
   { allowErrors: FAILED_LOADS },
 );

@@ -16,6 +16,7 @@ import { Preferences, textForm } from '../../repository/preferences';
 import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { colors, spacing } from '../../theme';
 import { useAuthenticationBloc } from '../app/authentication_context';
+import { afterNextPaint } from '../common/after_paint';
 import { IconButton } from '../common/icon_button';
 import { usePush, type PageName } from '../common/navigation';
 import { Logo } from '../common/logo';
@@ -23,6 +24,7 @@ import { Screen } from '../common/screen';
 import { useFeature, useRepository } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
+import { prepareMoney } from '../invoice/money';
 import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
 import { Drawer, type DrawerAction, type DrawerProfile } from './drawer';
@@ -107,6 +109,9 @@ export function HomePage() {
     reloadDashboard();
     startFetch('home fetchGetRadioButton', () => radioButtonBloc.fetchGetRadioButton());
   }, [reloadDashboard, radioButtonBloc]);
+
+  // The lists the dashboard opens write money.
+  useEffect(() => afterNextPaint(prepareMoney), []);
 
   useEffect(() => {
     loadProfile();

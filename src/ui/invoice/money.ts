@@ -61,6 +61,13 @@ export function currencyOf(
   };
 }
 
+// The first currency formatter of a page loads the locale's currency data (15 to 35 ms in a
+// browser), whatever its code; made once the app is idle, a list's first draw does not wait
+// for it.
+export function prepareMoney(): void {
+  currencyFormat('USD', undefined);
+}
+
 export function formatMoney(
   amount: number,
   currencyCd: string | null,
