@@ -14,17 +14,23 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[^a-z]/g, ''));
 }
 
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        isSecretKey(key) ? REDACTED : redactValue(inner),
-      ]),
-    );
-  }
-  return value;
+// A value is masked level by level, and below this depth the rest is replaced by a marker: a
+// reply nested 100,000 deep, which JSON.parse reads, is then logged and reported instead of
+// exhausting the stack. The service's replies nest three levels; a report that holds a value cut
+// here stays within the nesting the service accepts.
+const MAX_MASKED_DEPTH = 32;
+const TOO_DEEP = '[too deep]';
+
+// The value with every secret key's value masked and each text passed through `text`.
+function maskKeys(value: unknown, text: (value: string) => string, depth = 0): unknown {
+  if (typeof value === 'string') return text(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth === MAX_MASKED_DEPTH) return TOO_DEEP;
+  const inner = (item: unknown) => maskKeys(item, text, depth + 1);
+  if (Array.isArray(value)) return value.map(inner);
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? REDACTED : inner(item)]),
+  );
 }
 
 const QUOTE = 0x22;
@@ -153,7 +159,10 @@ function textOf(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return String(value);
-  if (value !== null && typeof value === 'object') return JSON.stringify(redactValue(value));
+  // The texts are masked with the rest, once it is written.
+  if (value !== null && typeof value === 'object') {
+    return JSON.stringify(maskKeys(value, (text) => text));
+  }
   return String(value);
 }
 
@@ -167,16 +176,7 @@ export function redact(value: unknown): string {
 
 // A value as it may leave the device (an error report): its secrets masked, nothing cut.
 export function masked<T>(value: T): T {
-  if (typeof value === 'string') return maskText(value) as T;
-  if (Array.isArray(value)) return value.map(masked) as T;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value).map(([key, inner]) => [
-      key,
-      isSecretKey(key) ? REDACTED : masked(inner),
-    ]);
-    return Object.fromEntries(entries) as T;
-  }
-  return value;
+  return maskKeys(value, maskText) as T;
 }
 
 export function log(label: string, value?: unknown): void {
