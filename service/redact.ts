@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { parseBody } from './body';
-import { isPlainObject } from './validate';
+import { isPlainObject, type Violation } from './validate';
 
 export const REDACTED = '[redacted]';
 
@@ -65,13 +65,44 @@ function splitPair(raw: string): [key: string, value: string] {
 // behind a `;` is a key for the operations and for the redaction alike.
 const PAIR = /[^&;]+/g;
 
-/** The query as an object; a key given twice has the list of its values. */
+/**
+ * What a query may hold: the app's longest has three keys and about 60 characters. Past either
+ * bound the request is refused before anything else is done with it.
+ */
+export const MAX_QUERY_CHARS = 2048;
+export const MAX_QUERY_KEYS = 32;
+
+/** The query part of a request target, without its `?`; empty when there is none. */
+function queryOf(url: string): string {
+  const start = url.indexOf('?');
+  return start < 0 ? '' : url.slice(start + 1);
+}
+
+/** Why a request's query is refused, if it is: 414 when too long, 400 for too many keys. */
+export function queryProblem(url: string): Violation | null {
+  const query = queryOf(url);
+  if (query.length > MAX_QUERY_CHARS) {
+    return { status: 414, message: `Query is longer than ${MAX_QUERY_CHARS} characters` };
+  }
+  if ((query.match(PAIR)?.length ?? 0) > MAX_QUERY_KEYS) {
+    return { status: 400, message: `Query holds more than ${MAX_QUERY_KEYS} keys` };
+  }
+  return null;
+}
+
+/**
+ * The query as an object; a key given twice has the list of its values. One past the bounds is
+ * read as empty: the request is refused before anything reads it.
+ */
 export function parseQuery(query: string): Record<string, string | string[]> {
   const parsed = new Map<string, string | string[]>();
+  if (queryProblem(`?${query}`)) return {};
   for (const raw of query.match(PAIR) ?? []) {
     const [key, value] = splitPair(raw).map(decoded);
     const earlier = parsed.get(key);
-    parsed.set(key, earlier === undefined ? value : [earlier, value].flat());
+    if (earlier === undefined) parsed.set(key, value);
+    else if (typeof earlier === 'string') parsed.set(key, [earlier, value]);
+    else earlier.push(value);
   }
   return Object.fromEntries(parsed);
 }

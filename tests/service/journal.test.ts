@@ -1,4 +1,5 @@
 import { Journal, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../../service/journal';
+import { MAX_QUERY_CHARS, MAX_QUERY_KEYS, parseQuery } from '../../service/redact';
 import { MAYA, startService, type RunningService } from './harness';
 
 let service: RunningService;
@@ -116,6 +117,48 @@ describe('no secret reaches the journal, whatever its spelling', () => {
 });
 
 describe('bounded', () => {
+  // One request may not hold the service's one thread: a query is read in one pass, and one
+  // past its bounds is refused before anything else, on every route and whatever its origin.
+  const keys = (count: number) => Array.from({ length: count }, () => 'a').join('&');
+  const long = `a=${'x'.repeat(MAX_QUERY_CHARS - 2)}`;
+  test.each([
+    ['an operation', 'POST', '/api/V1/SellerDashBoard', {}],
+    [
+      'an operation, from a foreign origin',
+      'POST',
+      '/api/V1/SellerDashBoard',
+      { Origin: 'http://evil.example' },
+    ],
+    ['the buyer list', 'GET', '/api/V1/UsioBuyers', {}],
+    ['an admin route', 'GET', '/admin/requests', {}],
+    ['the privacy policy', 'GET', '/privacy-policy', {}],
+    ['no route', 'GET', '/nowhere', {}],
+    ['a malformed path', 'GET', '/api/V1/Get%ZZ', {}],
+  ])('a query past its bounds is refused first: %s', async (_label, method, route, headers) => {
+    for (const [query, status] of [
+      [keys(MAX_QUERY_KEYS + 1), 400],
+      [`${long}x`, 414],
+      [keys(7_000), 414],
+    ] as const) {
+      const response = await fetch(`${service.base}${route}?${query}`, { method, headers });
+      expect([response.status, await response.text()]).toEqual([
+        status,
+        expect.stringMatching(/"ERROR_MESSAGE":"Query (holds more than|is longer than)/),
+      ]);
+    }
+    expect(await service.admin('requests')).toEqual([]);
+  });
+
+  test('a query within its bounds is read whole, a repeated key as the list of its values', async () => {
+    expect(parseQuery(`${long.slice(0, -12)}&b=1;b=2&b=3`)).toEqual({
+      a: 'x'.repeat(MAX_QUERY_CHARS - 14),
+      b: ['1', '2', '3'],
+    });
+    expect(parseQuery(keys(MAX_QUERY_KEYS))).toEqual({ a: Array(MAX_QUERY_KEYS).fill('') });
+    const response = await fetch(`${service.base}/admin/requests?${long}`);
+    expect(response.status).toBe(200);
+  });
+
   test('a body nested too deeply is refused before the journal, which still answers', async () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     const response = await service.call('GetInvoices', deep);
