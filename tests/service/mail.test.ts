@@ -1,5 +1,5 @@
 import { MAX_KEPT_MAILS, Outbox, type SentMail } from '../../service/outbox';
-import { answerOf, DANIEL, MAYA, startService, type RunningService } from './harness';
+import { answerOf, DANIEL, MAYA, spray, startService, type RunningService } from './harness';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -63,6 +63,33 @@ describe('password reset', () => {
     }
     await service.admin('reset', {});
     expect((await reset('mia@brightwell.example')).IsError).toBe(false);
+  });
+
+  test('a spray of made-up addresses neither buys an address its count back nor mails on', async () => {
+    const reset = (UserName: string) =>
+      service.json<{ IsError: boolean }>('SendForgotUserNameOrPassword', { UserName });
+    for (let i = 0; i < 4; i++) await reset(MAYA.recoveryEmail);
+    await spray(10_000, reset);
+    // Past the service's cap every reset is refused, for a minute.
+    expect(await reset(DANIEL.recoveryEmail)).toMatchObject({
+      IsError: true,
+      ERROR_MESSAGE: 'Too many password resets just now. Try again in a minute.',
+    });
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_001);
+    try {
+      expect((await reset(DANIEL.recoveryEmail)).IsError).toBe(false);
+      // Maya's four resets stand: the fifth is her last this hour.
+      expect((await reset(MAYA.recoveryEmail)).IsError).toBe(false);
+      expect((await reset(MAYA.recoveryEmail)).IsError).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect((await mails()).map((mail) => mail.to)).toEqual([
+      ...Array(4).fill(MAYA.recoveryEmail),
+      DANIEL.recoveryEmail,
+      MAYA.recoveryEmail,
+    ]);
   });
 
   test.each([

@@ -1,5 +1,13 @@
 import type { DashboardCounts } from '../../service/types';
-import { DANIEL, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
+import {
+  DANIEL,
+  listBody,
+  MAYA,
+  spray,
+  startService,
+  submitBody,
+  type RunningService,
+} from './harness';
 
 interface Row {
   InvoiceId: string;
@@ -90,6 +98,25 @@ describe('sign-in', () => {
     for (let i = 0; i < 10; i++) await signIn(MAYA.userName, 'wrong');
     await service.admin('reset', {});
     expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
+  });
+
+  test('a spray of made-up names neither buys a name its count back nor guesses on', async () => {
+    const signIn = (userName: string, password: string) =>
+      service.json<{ IsError: boolean }>('GetUserLogin', loginBody(userName, password));
+    for (let i = 0; i < 9; i++) await signIn(MAYA.userName, 'wrong');
+    await spray(10_000, (name) => signIn(name, 'wrong'));
+    // Past the service's cap every sign-in is refused, the right password too, for a minute.
+    expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(true);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_001);
+    try {
+      expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
+      // Maya's nine failures stand: the tenth locks her name.
+      await signIn(MAYA.userName, 'wrong');
+      expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('the journal never keeps the password', async () => {
