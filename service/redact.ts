@@ -1,50 +1,36 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { parseBody } from './body';
-import { isPlainObject, type Violation } from './validate';
+import { isSecretKey, masked, maskText } from '../src/log';
+import type { Violation } from './validate';
+
+/**
+ * The app's rule for secret keys (passwords, tokens, bank account and routing numbers, compared
+ * by their letters alone). Escapes in a key are gone once the body is parsed, so
+ * `"pass\u0077ord"` is `password` here.
+ */
+export { isSecretKey };
 
 export const REDACTED = '[redacted]';
 
 /** Request headers that carry credentials; the journal never keeps them. */
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
 
-/**
- * Passwords, bank account numbers and routing numbers, whatever the operation calls them: the key
- * is compared without case and without separators, so `password`, `PASSWORD`, `NewPassword`,
- * `AccountNumber`, `account_no` and `Routing-Number` all count. Escapes in a key are gone once
- * the body is parsed, so `"pass\u0077ord"` is `password` here.
- */
-export function isSecretKey(key: string): boolean {
-  const letters = key.toLowerCase().replace(/[^a-z]/g, '');
-  return /pass|account(number|num|no)|routing(number|num|no)/.test(letters);
+/** A header is secret by the key rule, and when its name speaks of a key, an auth or a cookie. */
+function isSecretHeader(name: string): boolean {
+  return isSecretKey(name) || /key|auth|cookie/.test(name.toLowerCase().replace(/[^a-z]/g, ''));
 }
 
-const LOOKS_LIKE_JSON = /^\s*[[{]/;
-
 /**
- * A text that itself holds a JSON object or array (a body echoed in an error report, say) with
- * that JSON redacted; any other text as it is. One nested too deeply to be read is not kept.
+ * The text with the value of every secret key it quotes replaced, wherever the JSON stands in it
+ * and however often it is escaped, and of every secret `key=value` it holds.
  */
 export function redactText(text: string): string {
-  if (!LOOKS_LIKE_JSON.test(text)) return text;
-  const { json, parseError } = parseBody(text);
-  if (parseError !== null) return /nested/.test(parseError) ? REDACTED : text;
-  const redacted = JSON.stringify(redactJson(json));
-  return redacted === JSON.stringify(json) ? text : redacted;
+  return maskText(text, REDACTED);
 }
 
 /** The value with every secret key's value replaced, at any depth, inside texts too. */
 export function redactJson(value: unknown): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (Array.isArray(value)) return value.map(redactJson);
-  if (!isPlainObject(value)) return value;
-  // fromEntries defines each key, so a key named __proto__ stays a plain key.
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      isSecretKey(key) ? REDACTED : redactJson(inner),
-    ]),
-  );
+  return masked(value, REDACTED);
 }
 
 function decoded(component: string): string {
@@ -107,17 +93,29 @@ export function parseQuery(query: string): Record<string, string | string[]> {
   return Object.fromEntries(parsed);
 }
 
-/** The path as requested, with the value of every secret query key replaced. */
+// A user and password before the host of an absolute URL, and `;key=value` in a path segment.
+const USER_INFO = /^([a-z][a-z\d+.-]*:\/\/)[^/?#]*@/i;
+const PATH_PARAMETER = /;([^;/=]*)=([^;/]*)/g;
+
+/**
+ * The path as requested, with the value of every secret query key or path parameter replaced,
+ * and the user and password of an absolute URL.
+ */
 export function redactPath(path: string): string {
   const start = path.indexOf('?');
-  if (start < 0) return path;
+  const target = (start < 0 ? path : path.slice(0, start))
+    .replace(USER_INFO, `$1${encodeURIComponent(REDACTED)}@`)
+    .replace(PATH_PARAMETER, (parameter, key: string) =>
+      isSecretKey(decoded(key)) ? `;${key}=${encodeURIComponent(REDACTED)}` : parameter,
+    );
+  if (start < 0) return target;
   const query = path.slice(start + 1).replace(PAIR, (raw) => {
     const [key, encoded] = splitPair(raw);
     const value = decoded(encoded);
     const kept = isSecretKey(decoded(key)) ? REDACTED : redactText(value);
     return kept === value ? raw : `${key}=${encodeURIComponent(kept)}`;
   });
-  return path.slice(0, start + 1) + query;
+  return `${target}?${query}`;
 }
 
 /** The headers a journal keeps: no credentials, and secret values replaced as in a body. */
@@ -125,6 +123,6 @@ export function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders
   return Object.fromEntries(
     Object.entries(headers)
       .filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase()))
-      .map(([name, value]) => [name, isSecretKey(name) ? REDACTED : redactJson(value)]),
+      .map(([name, value]) => [name, isSecretHeader(name) ? REDACTED : redactJson(value)]),
   ) as IncomingHttpHeaders;
 }

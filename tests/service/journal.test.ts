@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { Journal, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../../service/journal';
 import { MAX_QUERY_CHARS, MAX_QUERY_KEYS, parseQuery } from '../../service/redact';
 import { MAYA, startService, type RunningService } from './harness';
@@ -99,6 +101,77 @@ describe('no secret reaches the journal, whatever its spelling', () => {
       userName: MAYA.userName,
       password: '[redacted]',
     });
+  });
+
+  // The app's key rule, a quoted key anywhere in a text, a form-encoded one in a text, and the
+  // places of a request that name a secret besides its body and query.
+  const report = (fields: Record<string, unknown>) =>
+    service.call('GetInvoices', {
+      ExceptionMessage: null,
+      ExceptionStacktrace: 500,
+      PNMobileOSType: '1',
+      ServiceCall: 'validateUserLogin',
+      ServiceError: '',
+      ...fields,
+    });
+  const withHeader = (name: string) => () =>
+    fetch(`${service.base}/api/V1/SellerDashBoard`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [name]: SECRET },
+      body: JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }),
+    });
+  // A request line naming an absolute URL, user and password included.
+  const dashboardAt = (userInfo: string) =>
+    new Promise<void>((resolve, reject) => {
+      const { host, port } = new URL(service.base);
+      const target = `http://${userInfo}@${host}/api/V1/SellerDashBoard`;
+      const request = httpRequest(
+        { host: '127.0.0.1', port, method: 'POST', path: target },
+        (response) => response.resume().on('end', resolve),
+      );
+      request.setHeader('Content-Type', 'application/json');
+      request.on('error', reject);
+      request.end(JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }));
+    });
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'JSON inside other text',
+      () => report({ ServiceError: `HTTP 500: {"password":"${SECRET}"}` }),
+    ],
+    [
+      'JSON before other text',
+      () => report({ ServiceError: `{"password":"${SECRET}"} (status 500)` }),
+    ],
+    [
+      'JSON after a byte-order mark',
+      () => report({ ServiceError: `\uFEFF{"password":"${SECRET}"}` }),
+    ],
+    [
+      'a form-encoded password in a text',
+      () => report({ ServiceError: `userName=maya&password=${SECRET}` }),
+    ],
+    ['a token in an object value', () => report({ ExceptionMessage: { Token: SECRET } })],
+    [
+      'an escaped body in a list',
+      () => report({ ExceptionMessage: JSON.stringify([JSON.stringify({ password: SECRET })]) }),
+    ],
+    ['X-Auth-Token', withHeader('X-Auth-Token')],
+    ['X-Api-Key', withHeader('X-Api-Key')],
+    ['X-Seller-Token', withHeader('X-Seller-Token')],
+    ['X-Forwarded-Authorization', withHeader('X-Forwarded-Authorization')],
+    ['Cookie2', withHeader('Cookie2')],
+    ['a token in the query', () => service.call(`SellerDashBoard?token=${SECRET}`, {})],
+    ['a password in the path', () => service.call(`GetUserLogin;password=${SECRET}`, {})],
+    [
+      'an escaped password in the path',
+      () => service.call(`SellerDashBoard;pass%77ord=${SECRET}`, {}),
+    ],
+    ['a user and password in the target', () => dashboardAt(`maya:${SECRET}`)],
+  ])('%s is not kept', async (_label, send) => {
+    await send();
+    const requests = await service.admin<Recorded[]>('requests');
+    expect(requests).toHaveLength(1);
+    expect(JSON.stringify([requests, logLines])).not.toContain('hunter2');
   });
 
   test('a path with a malformed %-escape is refused, logged and journaled, redacted', async () => {

@@ -209,6 +209,7 @@ describe('console log', () => {
       'Brightwell',
     ],
     [JSON.stringify({ outer: JSON.stringify({ inner: '{"password":"hunter2"}' }) }), 'hunter2'],
+    [JSON.stringify({ Rows: [JSON.stringify({ password: 'hunter2' })] }), 'hunter2'],
     [`{"Message":"${'x'.repeat(1960)} {\\"password\\":\\"hunter2hunter2hunter2`, 'hunt'],
   ])('never prints a secret: %s', (text, secret) => {
     expect(redact(text)).not.toContain(secret);
