@@ -106,13 +106,15 @@ function maskQuotedKeys(text: string, marker: string): string {
     }
     let valueStart = colon + 1;
     while (valueStart < text.length && /\s/.test(text[valueStart])) valueStart++;
-    const valueEnd = endOfValue(text, valueStart);
+    // A value's end is found only where it is skipped, so that each character is read once.
     if (isSecretKey(keyOf(text.slice(i, end)))) {
+      const valueEnd = endOfValue(text, valueStart);
       out += text.slice(copied, valueStart) + `"${marker}"`;
       copied = valueEnd;
       i = text.indexOf('"', valueEnd);
     } else if (text[valueStart] === '"') {
       // A text value may itself hold JSON (a reply quoting the request it failed on).
+      const valueEnd = endOfString(text, valueStart);
       const masked = maskQuotedText(text.slice(valueStart, valueEnd), marker);
       if (masked !== undefined) {
         out += text.slice(copied, valueStart) + masked;

@@ -231,6 +231,15 @@ describe('console log', () => {
     expect(masked(null)).toBeNull();
   });
 
+  // A hostile reply is masked whole before it is reported: reading it must cost its length, not
+  // its length times its nesting.
+  test('a text is masked in one pass, however deeply its keys nest', () => {
+    const nested = '{"a":'.repeat(100_000) + '{"password":"hunter2"}' + '}'.repeat(100_000);
+    const started = performance.now();
+    expect(masked(nested)).not.toContain('hunter2');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   test('a long value keeps its start and says how much was left out', () => {
     const body = JSON.stringify(Array.from({ length: 10_000 }, (_, i) => ({ InvoiceId: `${i}` })));
     const line = redact(body);
