@@ -130,6 +130,20 @@ export class ServiceState {
     return seller?.userId === userId ? seller : undefined;
   }
 
+  /**
+   * The seller, when the sign-in address and the business name a request also gives are this
+   * seller's; a null one gives none. Addresses compare without letter case, as the sign-in does.
+   */
+  confirmedBy(
+    seller: Seller | undefined,
+    { email, businessName }: { email?: unknown; businessName?: unknown },
+  ): Seller | undefined {
+    if (!seller) return undefined;
+    const ownEmail = email == null || String(email).toLowerCase() === seller.email.toLowerCase();
+    const ownName = businessName == null || businessName === seller.profile.BUSINESS_NAME;
+    return ownEmail && ownName ? seller : undefined;
+  }
+
   sellerByUser(userId: unknown, companyId: unknown): Seller | undefined {
     if (companyId !== COMPANY_ID) return undefined;
     return this.books.find((book) => book.seller.userId === userId)?.seller;

@@ -213,24 +213,45 @@ describe('submitting a created invoice', () => {
     });
   });
 
-  test.each([
-    ['an invoice submitted twice', '7002', MAYA.userId, true],
-    ['an approved invoice', '7004', MAYA.userId, false],
-    ['an unknown invoice', '9999', MAYA.userId, false],
-    ["another seller's invoice", '8001', MAYA.userId, false],
-    ['a request without a user', '7001', null, false],
+  test.each<[string, string, Record<string, unknown>, boolean]>([
+    ['an invoice submitted twice', '7002', {}, true],
+    ['an approved invoice', '7004', {}, false],
+    ['an unknown invoice', '9999', {}, false],
+    ["another seller's invoice", '8001', {}, false],
+    ['a request without a user', '7001', { UserId: null }, false],
+    // Every field that names the seller must name the same one.
+    ["another seller's user, with this seller's names", '8001', { UserId: DANIEL.userId }, false],
+    ["another seller's address", '7001', { UserName: DANIEL.userName }, false],
+    [
+      "another seller's business name",
+      '7001',
+      { LoginUserName: 'Okafor Freight & Logistics' },
+      false,
+    ],
   ])(
-    '%s → 200 with IsError true and a plain message',
-    async (_label, invoiceId, userId, submitFirst) => {
+    '%s → 200 with IsError true and a plain message, nothing changed',
+    async (_label, invoiceId, fields, submitFirst) => {
       if (submitFirst) await service.json('UpdateInvoiceReject', submitBody(invoiceId));
+      const before = [await dashboard(MAYA.businessId), await dashboard(DANIEL.businessId)];
       const answer = await service.json<{ IsError: boolean; ERROR_MESSAGE: string }>(
         'UpdateInvoiceReject',
-        { ...submitBody(invoiceId), UserId: userId },
+        { ...submitBody(invoiceId), ...fields },
       );
       expect(answer.IsError).toBe(true);
       expect(answer.ERROR_MESSAGE).toMatch(/^[A-Z][^{}]+\.$/);
+      expect([await dashboard(MAYA.businessId), await dashboard(DANIEL.businessId)]).toEqual(
+        before,
+      );
     },
   );
+
+  test("the seller's names are compared as the sign-in compares them", async () => {
+    const answer = await service.json('UpdateInvoiceReject', {
+      ...submitBody('7001'),
+      UserName: MAYA.userName.toUpperCase(),
+    });
+    expect(answer).toMatchObject({ IsError: false });
+  });
 });
 
 describe('error reports on the GetInvoices path', () => {
