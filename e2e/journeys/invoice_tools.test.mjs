@@ -285,7 +285,7 @@ journey(
       csv([
         'BW-24-0801,Société Générale d’Équipement,1200.5,EUR,Approved,Product',
         `BW-24-0802,"'=HYPERLINK(""http://evil.example"",""Paid"")",15.0,EUR,Approved,Product`,
-        `BW-24-0803,"Smith, ""Jones"" & Co",'-40.0,EUR,Approved,Product`,
+        `BW-24-0803,"Smith, ""Jones"" & Co",-40.0,EUR,Approved,Product`,
       ]),
     );
   },
