@@ -182,7 +182,7 @@ for (const list of lists) {
 }
 
 journey(
-  'the sort dialog and a search that matches nothing pass the audit; Escape closes the dialog alone',
+  'the sort dialog and a search that matches nothing pass the audit; Escape closes the dialog alone, fading in or not',
   async ({ page, open }) => {
     await signIn(page, open);
     await dashboardCard(page, 'Approved Invoices', 4).click();
@@ -191,6 +191,14 @@ journey(
     await searchField(page).fill('no such invoice');
     await page.getByText('No matching invoices', { exact: true }).waitFor();
     await assertAccessible(page, 'approved invoices, nothing matching');
+
+    // Escape while the dialog still fades in, the focus still on "Sort", is the dialog's too.
+    await button(page, 'Sort').click();
+    const sortBy = page.getByRole('radiogroup', { name: 'Sort by' });
+    await sortBy.waitFor();
+    await page.keyboard.press('Escape');
+    await sortBy.waitFor({ state: 'detached' });
+    assert.equal(await searchField(page).inputValue(), 'no such invoice');
 
     await button(page, 'Sort').click();
     await page.getByRole('radiogroup', { name: 'Sort by' }).waitFor();

@@ -1,20 +1,28 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { useDialogBackKey } from './back_key';
 
 // A translucent layer with a progress indicator over the whole page while a request of the page
 // runs: it takes every touch and key, so nothing beneath can be pressed twice. Unlike the
 // "Loading..." dialog it has no card and no text.
 export function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
+  return <Overlay />;
+}
+
+function Overlay() {
+  useDialogBackKey(ignore);
   return (
-    <Modal transparent visible onRequestClose={() => {}} aria-label="Please wait">
+    <Modal transparent visible onRequestClose={ignore} aria-label="Please wait">
       <View style={styles.layer}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Please wait" />
       </View>
     </Modal>
   );
 }
+
+const ignore = () => {};
 
 const styles = StyleSheet.create({
   layer: {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme';
+import { useDialogBackKey } from './back_key';
 import { ScrollArea } from './scroll_area';
 import { Touchable } from './touchable';
 
@@ -21,14 +22,10 @@ export function DialogFrame({
   onRequestClose?: () => void;
   onTapOutside?: () => void;
 }) {
+  const close = onRequestClose ?? ignore;
+  useDialogBackKey(close);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={onRequestClose ?? (() => {})}
-      aria-label={label}
-    >
+    <Modal transparent animationType="fade" visible onRequestClose={close} aria-label={label}>
       <View style={styles.scrim}>
         {onTapOutside && (
           <Touchable
@@ -45,6 +42,10 @@ export function DialogFrame({
     </Modal>
   );
 }
+
+// A dialog without a close request (the progress dialog) keeps the back key and Escape from the
+// page beneath.
+const ignore = () => {};
 
 const styles = StyleSheet.create({
   scrim: {
