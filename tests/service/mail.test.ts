@@ -1,4 +1,5 @@
 import { MAX_KEPT_MAILS, Outbox, type SentMail } from '../../service/outbox';
+import { MAX_RESETS_PER_MINUTE, ResetGuard } from '../../service/throttle';
 import { answerOf, DANIEL, MAYA, spray, startService, type RunningService } from './harness';
 
 let service: RunningService;
@@ -65,31 +66,34 @@ describe('password reset', () => {
     expect((await reset('mia@brightwell.example')).IsError).toBe(false);
   });
 
-  test('a spray of made-up addresses neither buys an address its count back nor mails on', async () => {
+  test('past 60 resets a minute, of any addresses, every reset is refused for the minute', async () => {
     const reset = (UserName: string) =>
       service.json<{ IsError: boolean }>('SendForgotUserNameOrPassword', { UserName });
-    for (let i = 0; i < 4; i++) await reset(MAYA.recoveryEmail);
-    await spray(10_000, reset);
-    // Past the service's cap every reset is refused, for a minute.
+    await spray(MAX_RESETS_PER_MINUTE, reset);
     expect(await reset(DANIEL.recoveryEmail)).toMatchObject({
       IsError: true,
       ERROR_MESSAGE: 'Too many password resets just now. Try again in a minute.',
     });
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + 60_001);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
     try {
       expect((await reset(DANIEL.recoveryEmail)).IsError).toBe(false);
-      // Maya's four resets stand: the fifth is her last this hour.
-      expect((await reset(MAYA.recoveryEmail)).IsError).toBe(false);
-      expect((await reset(MAYA.recoveryEmail)).IsError).toBe(true);
     } finally {
       jest.restoreAllMocks();
     }
-    expect((await mails()).map((mail) => mail.to)).toEqual([
-      ...Array(4).fill(MAYA.recoveryEmail),
-      DANIEL.recoveryEmail,
-      MAYA.recoveryEmail,
-    ]);
+    expect((await mails()).map((mail) => mail.to)).toEqual([DANIEL.recoveryEmail]);
+  });
+
+  test("a spray of 10,000 made-up addresses cannot push an address's resets out of the count", () => {
+    const guard = new ResetGuard();
+    for (let i = 0; i < 4; i++) guard.refusal(MAYA.recoveryEmail);
+    for (let i = 0; i < 10_000; i++) guard.refusal(`junk${i}@spray.example`);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
+    try {
+      expect(guard.refusal(MAYA.recoveryEmail)).toBeNull();
+      expect(guard.refusal(MAYA.recoveryEmail)).toBe('address');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { MAX_FAILED_SIGN_INS_PER_MINUTE, SignInGuard } from '../../service/throttle';
 import type { DashboardCounts } from '../../service/types';
 import {
   DANIEL,
@@ -100,20 +101,30 @@ describe('sign-in', () => {
     expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
   });
 
-  test('a spray of made-up names neither buys a name its count back nor guesses on', async () => {
+  test('past 300 failed sign-ins a minute, of any names, every sign-in is refused for the minute', async () => {
     const signIn = (userName: string, password: string) =>
       service.json<{ IsError: boolean }>('GetUserLogin', loginBody(userName, password));
-    for (let i = 0; i < 9; i++) await signIn(MAYA.userName, 'wrong');
-    await spray(10_000, (name) => signIn(name, 'wrong'));
-    // Past the service's cap every sign-in is refused, the right password too, for a minute.
+    await spray(MAX_FAILED_SIGN_INS_PER_MINUTE, (name) => signIn(name, 'wrong'));
+    // The right password too: a spray cannot go on guessing.
     expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(true);
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + 60_001);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
     try {
       expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
-      // Maya's nine failures stand: the tenth locks her name.
-      await signIn(MAYA.userName, 'wrong');
-      expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test("a spray of 10,000 made-up names cannot push a name's failures out of the count", () => {
+    const guard = new SignInGuard();
+    // As the sign-in does: a locked name's password is not checked, so it fails uncounted.
+    const fail = (userName: string) => guard.locked(userName) || guard.failed(userName);
+    for (let i = 0; i < 9; i++) fail(MAYA.userName);
+    for (let i = 0; i < 10_000; i++) fail(`junk${i}@spray.example`);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
+    try {
+      fail(MAYA.userName);
+      expect(guard.locked(MAYA.userName)).toBe(true);
     } finally {
       jest.restoreAllMocks();
     }
