@@ -4,12 +4,15 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { setTimeout } from 'node:timers/promises';
 
 const script = path.join(__dirname, '..', '..', 'scripts', 'serve-dist.mjs');
 
 let dir: string;
 let server: ChildProcess;
 let base: URL;
+// What the script said on its console: a request it failed to serve.
+let said = '';
 
 /** Runs `args` with node and waits for the address it prints ("… at http://…"). */
 async function started(args: string[]): Promise<[ChildProcess, URL]> {
@@ -19,8 +22,9 @@ async function started(args: string[]): Promise<[ChildProcess, URL]> {
       EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9000/',
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.quillon.example/privacy',
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  child.stderr!.on('data', (chunk) => (said += chunk));
   const lines = createInterface({ input: child.stdout! });
   const url = await new Promise<URL>((resolve) =>
     lines.on('line', (line) => {
@@ -39,6 +43,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   server.kill();
+  expect(said).toBe('');
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -133,6 +138,11 @@ test('a request that fails to be served is answered 500 with the security header
   } finally {
     await rename(`${index}.away`, index);
   }
+  // The console line comes through a pipe of its own, maybe after the answer.
+  const line = /^serve-dist: GET \/inbox: ENOENT/;
+  for (let wait = 0; wait < 50 && !line.test(said); wait++) await setTimeout(20);
+  expect(said).toMatch(line);
+  said = '';
 });
 
 // The journeys' and benchmarks' site listens before its export is there.
