@@ -112,10 +112,13 @@ export class ServiceState {
     return this.books.map((book) => book.seller);
   }
 
+  sellerByName(userName: string): Seller | undefined {
+    return this.books.find((book) => book.seller.email.toLowerCase() === userName.toLowerCase())
+      ?.seller;
+  }
+
   sellerByLogin(userName: string, password: string): Seller | undefined {
-    const seller = this.books.find(
-      (book) => book.seller.email.toLowerCase() === userName.toLowerCase(),
-    )?.seller;
+    const seller = this.sellerByName(userName);
     return seller && seller.password === password ? seller : undefined;
   }
 

@@ -75,16 +75,18 @@ export const MAX_FAILED_SIGN_INS_PER_MINUTE = 300;
 /**
  * Failed sign-ins per user name: ten within ten minutes lock the name for five, during which no
  * password is checked. Names compare as the sign-in compares them, without letter case. After
- * 300 failures of any names within a minute every sign-in is refused so until the minute has
- * passed: a spray of made-up names can neither turn the names over nor guess on at its pace.
+ * 300 failures of any names within a minute, a name that is no seller's is refused so, uncounted,
+ * until the minute has passed: a spray of made-up names cannot turn the names over. A seller's
+ * name still goes by its own count, so that a spray cannot keep the sellers out either; guessing
+ * at it stays held to its own ten tries.
  */
 export class SignInGuard {
   private readonly failures = new RecentCounts(10 * MINUTE, MAX_FAILED_SIGN_INS);
   private readonly locks = new RecentCounts(5 * MINUTE, 1);
   private readonly everyName = new PerMinute(MAX_FAILED_SIGN_INS_PER_MINUTE);
 
-  locked(userName: string): boolean {
-    return this.everyName.full || this.locks.count(userName.toLowerCase()) > 0;
+  locked(userName: string, known: boolean): boolean {
+    return (!known && this.everyName.full) || this.locks.count(userName.toLowerCase()) > 0;
   }
 
   failed(userName: string): void {

@@ -101,30 +101,29 @@ describe('sign-in', () => {
     expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
   });
 
-  test('past 300 failed sign-ins a minute, of any names, every sign-in is refused for the minute', async () => {
+  test('past 300 failed sign-ins a minute, a made-up name is refused unchecked while a seller still goes by its own count', async () => {
     const signIn = (userName: string, password: string) =>
       service.json<{ IsError: boolean }>('GetUserLogin', loginBody(userName, password));
     await spray(MAX_FAILED_SIGN_INS_PER_MINUTE, (name) => signIn(name, 'wrong'));
-    // The right password too: a spray cannot go on guessing.
-    expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(true);
-    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
-    try {
-      expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
-    } finally {
-      jest.restoreAllMocks();
-    }
+    // The spray keeps no seller out, and guessing at one is still held to ten tries.
+    expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
+    for (let i = 0; i < 10; i++) await signIn(MAYA.userName, `wrong${i}`);
+    expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(true);
   });
 
   test("a spray of 10,000 made-up names cannot push a name's failures out of the count", () => {
     const guard = new SignInGuard();
     // As the sign-in does: a locked name's password is not checked, so it fails uncounted.
-    const fail = (userName: string) => guard.locked(userName) || guard.failed(userName);
+    const fail = (userName: string) => guard.locked(userName, false) || guard.failed(userName);
     for (let i = 0; i < 9; i++) fail(MAYA.userName);
     for (let i = 0; i < 10_000; i++) fail(`junk${i}@spray.example`);
+    // Past the service-wide cap a made-up name is refused unchecked; a seller's is not.
+    expect(guard.locked('one-more@spray.example', false)).toBe(true);
+    expect(guard.locked(DANIEL.userName, true)).toBe(false);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
     try {
       fail(MAYA.userName);
-      expect(guard.locked(MAYA.userName)).toBe(true);
+      expect(guard.locked(MAYA.userName, true)).toBe(true);
     } finally {
       jest.restoreAllMocks();
     }
