@@ -277,8 +277,7 @@ test.each(cases)('$name, $fault', async ({ opPath, call, family, fault, outcome 
   } finally {
     Object.assign(config, { apiBaseUrl, achBaseUrl });
   }
-  await server.settle();
-  const reports = server.reports();
+  const reports = await server.settledReports(outcome.reports);
   expect(reports).toHaveLength(outcome.reports);
   if (fault.startsWith('3') && reports.length > 0) {
     expect(reports[0].json).toMatchObject({
