@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { useDialogBackKey } from './back_key';
 
 // A translucent layer with a progress indicator over the whole page while a request of the page
@@ -12,6 +12,8 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
 }
 
 function Overlay() {
+  const colors = useColors();
+  const styles = useStyles();
   useDialogBackKey(ignore);
   return (
     <Modal transparent visible onRequestClose={ignore} aria-label="Please wait">
@@ -24,11 +26,11 @@ function Overlay() {
 
 const ignore = () => {};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.veil,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, themedStyles } from '../../theme';
 import { useDialogBackKey } from './back_key';
 import { ScrollArea } from './scroll_area';
 import { Touchable } from './touchable';
@@ -22,6 +22,7 @@ export function DialogFrame({
   onRequestClose?: () => void;
   onTapOutside?: () => void;
 }) {
+  const styles = useStyles();
   const close = onRequestClose ?? ignore;
   useDialogBackKey(close);
   return (
@@ -47,7 +48,7 @@ export function DialogFrame({
 // page beneath.
 const ignore = () => {};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scrim: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
     padding: spacing.l,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-});
+}));

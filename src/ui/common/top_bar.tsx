@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, raised, spacing } from '../../theme';
+import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import { IconButton } from './icon_button';
 import { useStackNavigation } from './navigation';
 import { Text } from './text';
 
-// brand: the light blue with white; plain: white with the dark blue; dark: the dark blue.
+// brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {
-  brand: { background: colors.topBar, tint: 'onTopBar' },
-  plain: { background: colors.surface, tint: 'accent' },
-  dark: { background: colors.accent, tint: 'onTopBar' },
-} as const;
+  brand: { background: 'topBar', tint: 'onTopBar' },
+  plain: { background: 'surface', tint: 'accent' },
+  dark: { background: 'darkBar', tint: 'onTopBar' },
+} as const satisfies Record<string, { background: ColorRole; tint: ColorRole }>;
 
 export interface TopBarProps {
   title?: string;
@@ -36,12 +36,14 @@ export function TopBar({
   flat = false,
 }: TopBarProps) {
   const navigation = useStackNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const { background, tint } = tones[tone];
   const back = navigation.canGoBack() ? (
     <IconButton icon="arrow-back" label="Back" color={tint} onPress={() => navigation.goBack()} />
   ) : null;
   return (
-    <View style={[styles.bar, { backgroundColor: background }, !flat && styles.raised]}>
+    <View style={[styles.bar, { backgroundColor: colors[background] }, !flat && styles.raised]}>
       {leading ?? back}
       <View style={styles.title}>
         {titleContent ?? (
@@ -61,7 +63,7 @@ export function TopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -69,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     zIndex: 1,
   },
-  raised: raised(4),
+  raised: raised(4, colors),
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
-});
+}));

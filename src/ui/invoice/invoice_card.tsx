@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { Button } from '../common/button';
 import { Divider, LabelValueCard } from '../common/label_value_card';
 
@@ -31,6 +31,8 @@ export const InvoiceCard = memo(function InvoiceCard({
   onSubmit,
   submitting = false,
 }: InvoiceCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const controlNum = shown(invoice.invoiceControlNum);
   return (
     <LabelValueCard
@@ -78,9 +80,10 @@ export const InvoiceCard = memo(function InvoiceCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   rule: { paddingVertical: spacing.s },
   button: { alignSelf: 'stretch', marginBottom: spacing.xs },
   mark: { width: 21, height: 20, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 21, height: 14 },
-});
+  // The white arrow drawn in the colour of the button's label.
+  arrow: { width: 21, height: 14, tintColor: colors.onPrimary },
+}));

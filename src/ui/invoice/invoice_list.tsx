@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { log } from '../../log';
 import type { Invoice } from '../../models/invoice';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import { ChoicesDialog } from '../common/dropdown';
 import { IconButton } from '../common/icon_button';
 import { ListScreen } from '../common/list_screen';
@@ -118,6 +118,7 @@ export function InvoiceList({
   onSubmit,
   submitting = null,
 }: InvoiceListProps) {
+  const colors = useColors();
   const { search, field, button } = useTitleSearch('Search invoices');
   const [order, setOrder] = useState<InvoiceOrder>('service');
   const sorted = useMemo(
