@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noColourLiteral = require('./scripts/no-colour-literal');
+
 // The wire layer runs and is tested under plain Node: nothing of React, React Native, Expo,
 // navigation or the screens.
 const wireLayer = [
@@ -61,6 +63,14 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     ignores: [...wireLayer, 'src/ui/common/**'],
     rules: { 'no-restricted-imports': ['error', rawControls] },
+  },
+  // Whatever draws takes its colours from the theme, whose two palettes are the only place they
+  // are written (the wire layer draws nothing).
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: [...wireLayer, 'src/theme.ts'],
+    plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'local/no-colour-literal': 'error' },
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'service/data/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],

@@ -5,7 +5,10 @@
 // submit new ones, each time with five texts of 190,000 characters and once more at the form's
 // lengths, at least 5,000 times; its heap after a warm-up round and after the loop (the bound:
 // within 20 MiB), and meanwhile the answer times of another seller's dashboard, against the same
-// calls while the service is idle.
+// calls while the service is idle. Then two rounds a page or a script can send: queries of one
+// key repeated 7,000 times (14 KB) on every kind of route, a foreign origin's among them, and a
+// spray of 10,000 sign-ins under made-up names; the other seller's dashboard during each, against
+// the idle service, aims to stay within 3 times.
 // The service runs in a process of its own, so that the flood's own buffers weigh on nothing.
 // Run with `npx tsx bench/service-memory.ts`; `--json` prints one JSON line for
 // bench/service-memory.mjs.
@@ -101,27 +104,28 @@ const FLOOD: [label: string, count: number, path: string, type: string, body: st
 ];
 const PARALLEL = 8;
 
+/** Runs `send` `count` times in all, `parallel` at a time. */
+async function inParallel(count: number, parallel: number, send: (i: number) => Promise<unknown>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < count) await send(next++).catch(() => undefined);
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+}
+
 async function flood(base: string): Promise<number> {
   let sent = 0;
   for (const [, count, route, type, body] of FLOOD) {
-    let next = 0;
-    const worker = async () => {
-      while (next < count) {
-        next += 1;
-        try {
-          const response = await fetch(base + route, {
-            method: 'POST',
-            headers: { 'Content-Type': type },
-            body: typeof body === 'string' ? body : new Uint8Array(body),
-          });
-          await response.arrayBuffer();
-        } catch {
-          // a refusal that closes the connection early is an answer too
-        }
-        sent += 1;
-      }
-    };
-    await Promise.all(Array.from({ length: PARALLEL }, worker));
+    // A refusal that closes the connection early is an answer too.
+    await inParallel(count, PARALLEL, async () => {
+      const response = await fetch(base + route, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: typeof body === 'string' ? body : new Uint8Array(body),
+      });
+      await response.arrayBuffer();
+    });
+    sent += count;
   }
   return sent;
 }
@@ -201,6 +205,52 @@ async function otherSeller(base: string, until: Promise<unknown>): Promise<numbe
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const REPEATED_KEY = Array(7_000).fill('a').join('&');
+// The routes a page may point an image or a form at, a foreign page's call among them.
+const QUERY_TARGETS: [route: string, init: RequestInit][] = [
+  ['api/V1/SellerDashBoard', { method: 'POST', headers: { Origin: 'http://evil.example' } }],
+  ['api/V1/UsioBuyers', {}],
+  ['admin/requests', {}],
+  ['privacy-policy', {}],
+];
+const QUERIES = 2_400;
+
+async function repeatedKeys(base: string): Promise<void> {
+  await inParallel(QUERIES, 12, async (i) => {
+    const [route, init] = QUERY_TARGETS[i % QUERY_TARGETS.length];
+    await (await fetch(`${base}${route}?${REPEATED_KEY}`, init)).arrayBuffer();
+  });
+}
+
+const SPRAYED_NAMES = 10_000;
+
+async function nameSpray(base: string): Promise<void> {
+  await inParallel(SPRAYED_NAMES, 12, (i) =>
+    post(base, 'api/V1/GetUserLogin', {
+      iPAddress: '10.0.0.1',
+      imeiNumber: 'spray',
+      password: 'wrong',
+      userName: `junk${i}@spray.example`,
+    }),
+  );
+}
+
+type Round = Awaited<ReturnType<typeof duringRound>>;
+
+/** The other seller's dashboard while `round` runs, as times and as ratios to the idle median. */
+async function duringRound(base: string, idle: number[], round: () => Promise<void>) {
+  const started = performance.now();
+  const times = await otherSeller(base, round());
+  const idleMedian = median(idle);
+  return {
+    seconds: (performance.now() - started) / 1000,
+    calls: times.length,
+    medianMs: median(times),
+    slowestMs: Math.max(...times),
+    ratios: times.map((time) => time / idleMedian),
+  };
+}
+
 // In the service's process: start it, tell the parent its address, and measure on request.
 async function serve() {
   const uploadDir = await mkdtemp(path.join(tmpdir(), 'quillon-flood-'));
@@ -250,6 +300,8 @@ async function main() {
     const during = await otherSeller(base, loop);
     const loopSeconds = (performance.now() - started) / 1000;
     const afterLoop = await measure();
+    const queries = await duringRound(base, idle, () => repeatedKeys(base));
+    const spray = await duringRound(base, idle, () => nameSpray(base));
     const detailsBytes = (
       await post(base, 'api/V1/GetSellerUSIOMerchantDetailsGrid', {
         BussinessId: '1042',
@@ -278,6 +330,9 @@ async function main() {
           slowestMs: Math.max(...during),
         },
       },
+      idleMedianMs: median(idle),
+      repeatedKeys: { requests: QUERIES, ...queries },
+      nameSpray: { signIns: SPRAYED_NAMES, ...spray },
     };
   } finally {
     child.send('stop');
@@ -292,6 +347,9 @@ function report(result: Awaited<ReturnType<typeof main>>) {
   const show = ({ rssMiB, heapMiB }: Memory) =>
     `resident ${rssMiB.toFixed(0)} MiB, heap ${heapMiB.toFixed(0)} MiB`;
   const { ach } = result;
+  const round = (name: string, { seconds, calls, ratios, slowestMs }: Round) =>
+    `other seller during ${name} (${seconds.toFixed(1)} s): ${calls} calls, median ` +
+    `${median(ratios).toFixed(2)} x idle (aim: within 3), slowest ${slowestMs.toFixed(0)} ms\n`;
   process.stdout.write(
     `${result.requestsPerRound} requests per round\n` +
       `before:            ${show(result.before)}\n` +
@@ -302,7 +360,9 @@ function report(result: Awaited<ReturnType<typeof main>>) {
       `${ach.growthMiB.toFixed(1)} MiB, bound 20 MiB; details answer ${ach.detailsBytes} bytes)\n` +
       `other seller meanwhile: ${ach.otherSeller.calls} calls, median ` +
       `${(ach.otherSeller.medianMs / ach.otherSeller.idleMedianMs).toFixed(1)} x idle, slowest ` +
-      `${ach.otherSeller.slowestMs.toFixed(0)} ms\n`,
+      `${ach.otherSeller.slowestMs.toFixed(0)} ms\n` +
+      round(`${result.repeatedKeys.requests} repeated-key queries`, result.repeatedKeys) +
+      round(`a spray of ${result.nameSpray.signIns} names`, result.nameSpray),
   );
 }
 

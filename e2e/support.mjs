@@ -185,12 +185,13 @@ async function keepEvidence(name, page, messages) {
  * options.allowErrors: strings (substring) or RegExps of console/page errors the journey
  *   expects, e.g. the browser's "Failed to load resource" line for a forced 500.
  * options.timeout: ms for the whole journey (default 60 s).
+ * options.colorScheme: the colour scheme the browser reports, 'light' (the default) or 'dark'.
  */
-export function journey(name, body, { allowErrors = [], timeout = 60000 } = {}) {
+export function journey(name, body, { allowErrors = [], timeout = 60000, colorScheme } = {}) {
   test(name, { timeout }, async () => {
     await admin.reset();
     browser ??= await launchChromium();
-    const context = await browser.newContext(phone);
+    const context = await browser.newContext({ ...phone, colorScheme });
     context.setDefaultTimeout(10000);
     const breaches = [];
     await watchPolicy(context, breaches);

@@ -1,5 +1,6 @@
 // Renders the artwork in assets/src/*.svg to the PNG files that the app bundles.
-// Usage: node scripts/draw-assets.mjs   (needs a Chromium: CHROMIUM_PATH or `chromium` on PATH)
+// Usage: node scripts/draw-assets.mjs [name.svg ...]   (only the drawings named, when any are;
+// needs a Chromium: CHROMIUM_PATH or `chromium` on PATH)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +12,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Source, output and the pixel density to render at (the app draws them smaller).
 const drawings = [
   { src: 'ic_logo.svg', out: 'assets/images/ic_logo.png', scale: 2 },
+  // The logo in the dark scheme's lifted blues.
+  { src: 'ic_logo_dark.svg', out: 'assets/images/ic_logo_dark.png', scale: 2 },
   { src: 'favicon.svg', out: 'assets/images/favicon.png', scale: 1 },
   { src: 'finger.svg', out: 'assets/images/finger.png', scale: 2 },
   { src: 'arrow.svg', out: 'assets/images/arrow.png', scale: 3 },
@@ -53,7 +56,9 @@ function sizeOf(svg) {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  for (const { src, out, scale } of drawings) {
+  const named = process.argv.slice(2);
+  const chosen = drawings.filter(({ src }) => named.length === 0 || named.includes(src));
+  for (const { src, out, scale } of chosen) {
     const svg = readFileSync(join(root, 'assets/src', src), 'utf8');
     const { width, height } = sizeOf(svg);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });

@@ -14,7 +14,7 @@
 
 import { createReadStream } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
@@ -67,17 +67,27 @@ function settingsFrom(env = process.env) {
   );
 }
 
+function securityHeaders(policy) {
+  return {
+    'Content-Security-Policy': policy.join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
 // What a host of the export must send. react-native-web and the app's font loader write their
 // rules into <style> elements at run time (the fonts' @font-face text grows as fonts load, so no hash can
 // name it), hence inline style elements are allowed; style attributes are not, and scripts come
 // from the site's own files only. Besides the services, the page reads the files it uploads:
 // a picked picture from its object URL (blob:), the packaged text file from the site itself.
-function securityHeaders(settings = settingsFrom()) {
+// The app posts no form.
+function appSecurity(settings = settingsFrom()) {
   const origin = (name) => new URL(settings[name]).origin;
   const services = [
     ...new Set([origin('EXPO_PUBLIC_API_BASE_URL'), origin('EXPO_PUBLIC_ACH_BASE_URL')]),
   ];
-  const policy = [
+  return securityHeaders([
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -87,15 +97,18 @@ function securityHeaders(settings = settingsFrom()) {
     "img-src 'self' data: blob:",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
     "frame-ancestors 'none'",
-  ];
-  return {
-    'Content-Security-Policy': policy.join('; '),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'X-Frame-Options': 'DENY',
-  };
+  ]);
 }
+
+// Until it serves an export the site serves nothing that may load anything.
+const NOTHING_SERVED = securityHeaders([
+  "default-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+]);
 
 const compressors = {
   br: (bytes) =>
@@ -225,26 +238,53 @@ function siteHandler(root, compressed, security) {
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).on('error', failed(req, res)).pipe(res);
+    else
+      createReadStream(file)
+        .on('error', failed(req, res, security))
+        .pipe(res);
   };
 }
 
 // A request that could not be served: said on the console and answered 500, or cut off when its
 // answer had begun.
-const failed = (req, res) => (error) => {
+const failed = (req, res, security) => (error) => {
   console.error(`serve-dist: ${req.method} ${req.url}: ${error.message}`);
   if (res.headersSent) res.destroy();
-  else res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Server error');
+  else res.writeHead(500, { ...security, 'Content-Type': 'text/plain' }).end('Server error');
 };
+
+// What Node itself would answer a request it cannot read (a malformed request line, headers too
+// large, one sent too slowly), with the site's headers.
+const NODE_STATUSES = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+function clientErrorAnswer(error, security) {
+  const status = NODE_STATUSES[error.code] ?? 400;
+  const headers = { ...security, 'Content-Length': 0, Connection: 'close' };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n`;
+}
 
 // A site that listens at once and serves an export once told which: the journeys and benchmarks
 // hold its port (and so its origin, which the demo service must grant) before the export exists.
 // Until then it answers 503. A request that fails to be served is answered 500; the site goes on.
+// Every answer carries the security headers, those Node writes itself too.
 export async function openSite({ port = 0, host = '127.0.0.1' } = {}) {
-  let handle = (_req, res) => res.writeHead(503, { 'Retry-After': '1' }).end();
+  let security = NOTHING_SERVED;
+  let handle = (_req, res) => res.writeHead(503, { ...security, 'Retry-After': '1' }).end();
   const server = createServer((req, res) =>
-    Promise.resolve(handle(req, res)).catch(failed(req, res)),
+    Promise.resolve(handle(req, res)).catch(failed(req, res, security)),
   );
+  server.on('clientError', (error, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable || socket.bytesWritten > 0) {
+      socket.destroy();
+      return;
+    }
+    socket.end(clientErrorAnswer(error, security));
+  });
+  server.on('checkExpectation', (_req, res) => res.writeHead(417, security).end());
   const url = await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(`http://${host}:${server.address().port}/`));
@@ -255,7 +295,9 @@ export async function openSite({ port = 0, host = '127.0.0.1' } = {}) {
     // Serves `dir` under the policy for `settings` (the build's EXPO_PUBLIC_* addresses).
     async serve(dir, settings = settingsFrom()) {
       const root = path.resolve(dir);
-      handle = siteHandler(root, await compressAll(root), securityHeaders(settings));
+      const compressed = await compressAll(root);
+      security = appSecurity(settings);
+      handle = siteHandler(root, compressed, security);
     },
   };
 }

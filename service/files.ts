@@ -34,6 +34,14 @@ export class FileTooLarge extends Error {
   }
 }
 
+/** The room a file may take, held as it is written. */
+export interface FileRoom {
+  /** Holds room for `size` bytes in all, and says whether there was room. */
+  grow(size: number): boolean;
+  /** The most the file may take now. */
+  most(): number;
+}
+
 /**
  * Uploaded files are streamed to disk under generated names; the client's name never reaches the
  * path, and no file is ever held in memory whole.
@@ -45,13 +53,13 @@ export class UploadFolder {
   ) {}
 
   /**
-   * Writes the stream to a new file; one that passes the limit (the folder's, or the smaller one
-   * given) is removed and refused.
+   * Writes the stream to a new file, holding its room as its bytes come; one that outgrows the
+   * room (or the folder's limit) is removed and refused.
    */
   async receive(
     stream: Readable & { truncated?: boolean },
     fileName: string,
-    limitBytes = this.maxBytes,
+    room: FileRoom,
   ): Promise<{ storedName: string; size: number }> {
     const storedName = `${Date.now()}-${randomUUID()}${safeExtension(fileName)}`;
     const file = path.join(this.dir, storedName);
@@ -60,7 +68,7 @@ export class UploadFolder {
     const count = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         size += chunk.length;
-        done(size > limitBytes ? new FileTooLarge(limitBytes) : null, chunk);
+        done(room.grow(size) ? null : new FileTooLarge(room.most()), chunk);
       },
     });
     try {

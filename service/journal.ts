@@ -85,7 +85,8 @@ export class Journal {
     const entry: Entry = {
       seq: ++this.seq,
       time: new Date().toISOString(),
-      op: request.op,
+      // An operation's name is a path segment, which may carry parameters.
+      op: redactPath(request.op),
       method: request.method,
       path: redactPath(request.path),
       headers: redactHeaders(request.headers),

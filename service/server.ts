@@ -15,7 +15,7 @@ import type { JsonOperation } from './operations/types';
 import { INVOICE_SUBMISSION, invoiceSubmission, MAX_FIELD_BYTES } from './operations/upload';
 import { grantedOrigins } from './origins';
 import { registerPrivacyPolicy } from './privacyPolicy';
-import { parseQuery, redactPath } from './redact';
+import { parseQuery, queryProblem, redactPath } from './redact';
 import { answerRequest, sendAnswer } from './reply';
 import { ServiceState } from './state';
 import { DEFAULT_UPLOAD_LIMITS, UploadQuota, type UploadLimits } from './uploadQuota';
@@ -128,6 +128,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { querystringParser: parseQuery },
     // A path that cannot be decoded is refused like any malformed request: logged and journaled.
     frameworkErrors: (error, request, reply) => {
+      const overLong = queryProblem(request.url);
+      if (overLong) {
+        sendAnswer(reply, refused(overLong));
+        logLine(request.method, request.url, overLong.status, 0);
+        return;
+      }
       const recorded = context.journal.record({
         op: BAD_PATH,
         method: request.method,
@@ -146,6 +152,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Bodies are parsed by the routes themselves: validation sees the keys in the order sent.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // A query is measured before anything else is done with the request, the origin's check too:
+  // one past its bounds is refused unread.
+  app.addHook('onRequest', async (request, reply) => {
+    const problem = queryProblem(request.url);
+    if (problem) return sendAnswer(reply, refused(problem));
+  });
   // A page of another origin may send a request that needs no preflight (a text or multipart
   // POST) and have it served even though it cannot read the answer; so such a request is refused
   // before its body is read. The admin routes have their own rule; tools and the phone apps send

@@ -112,10 +112,13 @@ export class ServiceState {
     return this.books.map((book) => book.seller);
   }
 
+  sellerByName(userName: string): Seller | undefined {
+    return this.books.find((book) => book.seller.email.toLowerCase() === userName.toLowerCase())
+      ?.seller;
+  }
+
   sellerByLogin(userName: string, password: string): Seller | undefined {
-    const seller = this.books.find(
-      (book) => book.seller.email.toLowerCase() === userName.toLowerCase(),
-    )?.seller;
+    const seller = this.sellerByName(userName);
     return seller && seller.password === password ? seller : undefined;
   }
 
@@ -128,6 +131,20 @@ export class ServiceState {
   sellerOf(businessId: unknown, companyId: unknown, userId: unknown): Seller | undefined {
     const seller = this.sellerByBusiness(businessId, companyId);
     return seller?.userId === userId ? seller : undefined;
+  }
+
+  /**
+   * The seller, when the sign-in address and the business name a request also gives are this
+   * seller's; a null one gives none. Addresses compare without letter case, as the sign-in does.
+   */
+  confirmedBy(
+    seller: Seller | undefined,
+    { email, businessName }: { email?: unknown; businessName?: unknown },
+  ): Seller | undefined {
+    if (!seller) return undefined;
+    const ownEmail = email == null || String(email).toLowerCase() === seller.email.toLowerCase();
+    const ownName = businessName == null || businessName === seller.profile.BUSINESS_NAME;
+    return ownEmail && ownName ? seller : undefined;
   }
 
   sellerByUser(userId: unknown, companyId: unknown): Seller | undefined {

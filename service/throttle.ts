@@ -1,5 +1,9 @@
 const MINUTE = 60_000;
-/** Keys (user names, addresses) remembered at once; the least recently seen go first. */
+/**
+ * Keys (user names, addresses) remembered at once; the least recently seen go first. The
+ * service-wide caps below let fewer new events than this into any window, so a spray of names
+ * never pushes out a name still counted within its window.
+ */
 const MAX_KEYS = 10_000;
 
 /**
@@ -41,22 +45,53 @@ export class RecentCounts {
   }
 }
 
+const ALL = '';
+
+/** Events of the whole service within the last minute, up to `limit`. */
+class PerMinute {
+  private readonly events: RecentCounts;
+
+  constructor(private readonly limit: number) {
+    this.events = new RecentCounts(MINUTE, limit);
+  }
+
+  get full(): boolean {
+    return this.events.count(ALL) >= this.limit;
+  }
+
+  add(): void {
+    this.events.add(ALL);
+  }
+
+  clear(): void {
+    this.events.clear();
+  }
+}
+
 const MAX_FAILED_SIGN_INS = 10;
+/** Failed sign-ins of all names together: 300 a minute, 3,000 within a name's ten minutes. */
+export const MAX_FAILED_SIGN_INS_PER_MINUTE = 300;
 
 /**
  * Failed sign-ins per user name: ten within ten minutes lock the name for five, during which no
- * password is checked. Names compare as the sign-in compares them, without letter case.
+ * password is checked. Names compare as the sign-in compares them, without letter case. After
+ * 300 failures of any names within a minute, a name that is no seller's is refused so, uncounted,
+ * until the minute has passed: a spray of made-up names cannot turn the names over. A seller's
+ * name still goes by its own count, so that a spray cannot keep the sellers out either; guessing
+ * at it stays held to its own ten tries.
  */
 export class SignInGuard {
   private readonly failures = new RecentCounts(10 * MINUTE, MAX_FAILED_SIGN_INS);
   private readonly locks = new RecentCounts(5 * MINUTE, 1);
+  private readonly everyName = new PerMinute(MAX_FAILED_SIGN_INS_PER_MINUTE);
 
-  locked(userName: string): boolean {
-    return this.locks.count(userName.toLowerCase()) > 0;
+  locked(userName: string, known: boolean): boolean {
+    return (!known && this.everyName.full) || this.locks.count(userName.toLowerCase()) > 0;
   }
 
   failed(userName: string): void {
     const key = userName.toLowerCase();
+    this.everyName.add();
     if (this.failures.add(key) < MAX_FAILED_SIGN_INS) return;
     this.failures.forget(key);
     this.locks.add(key);
@@ -69,24 +104,33 @@ export class SignInGuard {
   clear(): void {
     this.failures.clear();
     this.locks.clear();
+    this.everyName.clear();
   }
 }
 
 export const MAX_RESETS_PER_HOUR = 5;
+/** Resets of all addresses together: 60 a minute, 3,600 within an address's hour. */
+export const MAX_RESETS_PER_MINUTE = 60;
 
-/** Password resets per address, known or not: five an hour. */
+export type ResetRefusal = 'address' | 'service';
+
+/** Password resets per address, known or not: five an hour; and 60 a minute in all. */
 export class ResetGuard {
   private readonly answered = new RecentCounts(60 * MINUTE, MAX_RESETS_PER_HOUR);
+  private readonly everyAddress = new PerMinute(MAX_RESETS_PER_MINUTE);
 
-  /** Whether the address may have another reset now; one it may have counts. */
-  allows(address: string): boolean {
+  /** Why the address may have no reset now, or null; a reset it may have counts. */
+  refusal(address: string): ResetRefusal | null {
     const key = address.toLowerCase();
-    if (this.answered.count(key) >= MAX_RESETS_PER_HOUR) return false;
+    if (this.everyAddress.full) return 'service';
+    if (this.answered.count(key) >= MAX_RESETS_PER_HOUR) return 'address';
     this.answered.add(key);
-    return true;
+    this.everyAddress.add();
+    return null;
   }
 
   clear(): void {
     this.answered.clear();
+    this.everyAddress.clear();
   }
 }

@@ -14,17 +14,30 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[^a-z]/g, ''));
 }
 
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        isSecretKey(key) ? REDACTED : redactValue(inner),
-      ]),
-    );
-  }
-  return value;
+// A value is masked level by level, and below this depth the rest is replaced by a marker: a
+// reply nested 100,000 deep, which JSON.parse reads, is then logged and reported instead of
+// exhausting the stack. The service's replies nest three levels; a report that holds a value cut
+// here stays within the nesting the service accepts.
+const MAX_MASKED_DEPTH = 32;
+const TOO_DEEP = '[too deep]';
+
+// The value with every secret key's value replaced by the marker and each text passed through
+// `text`.
+function maskKeys(
+  value: unknown,
+  text: (value: string) => string,
+  marker: string,
+  depth = 0,
+): unknown {
+  if (typeof value === 'string') return text(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth === MAX_MASKED_DEPTH) return TOO_DEEP;
+  const inner = (item: unknown) => maskKeys(item, text, marker, depth + 1);
+  if (Array.isArray(value)) return value.map(inner);
+  // fromEntries defines each key, so a key named __proto__ stays a plain key.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? marker : inner(item)]),
+  );
 }
 
 const QUOTE = 0x22;
@@ -71,8 +84,8 @@ function keyOf(literal: string): string {
 }
 
 // One pass over the text: every `"key": value` whose key, escapes read, is a secret has its value
-// masked, whether the text is whole JSON, cut-off JSON or prose that quotes some.
-function maskQuotedKeys(text: string): string {
+// replaced by the marker, whether the text is whole JSON, cut-off JSON or prose that quotes some.
+function maskQuotedKeys(text: string, marker: string): string {
   if (!text.includes('"')) return text;
   let out = '';
   let copied = 0;
@@ -82,19 +95,27 @@ function maskQuotedKeys(text: string): string {
     let colon = end;
     while (colon < text.length && /\s/.test(text[colon])) colon++;
     if (text[colon] !== ':') {
+      // Not a key: a text in a list, say, which may hold JSON as a key's text value may.
+      const masked = maskQuotedText(text.slice(i, end), marker);
+      if (masked !== undefined) {
+        out += text.slice(copied, i) + masked;
+        copied = end;
+      }
       i = text.indexOf('"', end);
       continue;
     }
     let valueStart = colon + 1;
     while (valueStart < text.length && /\s/.test(text[valueStart])) valueStart++;
-    const valueEnd = endOfValue(text, valueStart);
+    // A value's end is found only where it is skipped, so that each character is read once.
     if (isSecretKey(keyOf(text.slice(i, end)))) {
-      out += text.slice(copied, valueStart) + `"${REDACTED}"`;
+      const valueEnd = endOfValue(text, valueStart);
+      out += text.slice(copied, valueStart) + `"${marker}"`;
       copied = valueEnd;
       i = text.indexOf('"', valueEnd);
     } else if (text[valueStart] === '"') {
       // A text value may itself hold JSON (a reply quoting the request it failed on).
-      const masked = maskQuotedText(text.slice(valueStart, valueEnd));
+      const valueEnd = endOfString(text, valueStart);
+      const masked = maskQuotedText(text.slice(valueStart, valueEnd), marker);
       if (masked !== undefined) {
         out += text.slice(copied, valueStart) + masked;
         copied = valueEnd;
@@ -111,11 +132,11 @@ function maskQuotedKeys(text: string): string {
 // A string literal whose text, escapes read, quotes keys of its own: the literal again with
 // their secrets masked, or undefined when it has none. A literal cut off by the end of the text
 // (a cut line) is read as far as it goes, a broken last escape left out, and stays open.
-function maskQuotedText(literal: string): string | undefined {
+function maskQuotedText(literal: string, marker: string): string | undefined {
   if (!literal.includes('\\"')) return undefined;
   const read = readLiteral(literal);
   if (!read) return undefined;
-  const masked = maskQuotedKeys(read.text);
+  const masked = maskQuotedKeys(read.text, marker);
   if (masked === read.text) return undefined;
   const quoted = JSON.stringify(masked);
   return read.open ? quoted.slice(0, -1) : quoted;
@@ -135,9 +156,13 @@ function readLiteral(literal: string): { text: string; open: boolean } | undefin
   return undefined;
 }
 
-function maskText(text: string): string {
-  return maskQuotedKeys(text).replace(/\b(\w+)=([^&\s]+)/g, (match, key: string) =>
-    isSecretKey(key) ? `${key}=${REDACTED}` : match,
+/**
+ * The text with the value of every secret key it quotes, or writes as `key=value`, replaced by
+ * the marker.
+ */
+export function maskText(text: string, marker = REDACTED): string {
+  return maskQuotedKeys(text, marker).replace(/\b(\w+)=([^&\s]+)/g, (match, key: string) =>
+    isSecretKey(key) ? `${key}=${marker}` : match,
   );
 }
 
@@ -153,7 +178,10 @@ function textOf(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return String(value);
-  if (value !== null && typeof value === 'object') return JSON.stringify(redactValue(value));
+  // The texts are masked with the rest, once it is written.
+  if (value !== null && typeof value === 'object') {
+    return JSON.stringify(maskKeys(value, (text) => text, REDACTED));
+  }
   return String(value);
 }
 
@@ -166,17 +194,8 @@ export function redact(value: unknown): string {
 }
 
 // A value as it may leave the device (an error report): its secrets masked, nothing cut.
-export function masked<T>(value: T): T {
-  if (typeof value === 'string') return maskText(value) as T;
-  if (Array.isArray(value)) return value.map(masked) as T;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value).map(([key, inner]) => [
-      key,
-      isSecretKey(key) ? REDACTED : masked(inner),
-    ]);
-    return Object.fromEntries(entries) as T;
-  }
-  return value;
+export function masked<T>(value: T, marker = REDACTED): T {
+  return maskKeys(value, (text) => maskText(text, marker), marker) as T;
 }
 
 export function log(label: string, value?: unknown): void {

@@ -9,7 +9,7 @@ import { UserRepository } from './repository/user_repository';
 import { asyncStorageBackend } from './platform/async_storage_backend';
 import { firstDrawWaitsForFonts } from './platform/fonts';
 import { secretStorageBackend } from './platform/secret_storage';
-import { colors, fonts } from './theme';
+import { fonts, SchemeProvider, useColors } from './theme';
 import { App } from './ui/app/app';
 import { serviceClient } from './ui/app/rest_of_app_chunk';
 import { afterFirstPage } from './ui/common/after_paint';
@@ -37,11 +37,17 @@ export function main() {
 
   return function Main() {
     const begun = useBegun();
-    if (!useFontsForFirstDraw() || !begun) {
-      return <View style={{ flex: 1, backgroundColor: colors.surface }} />;
-    }
-    return <App userRepository={userRepository} />;
+    const ready = useFontsForFirstDraw() && begun;
+    return (
+      <SchemeProvider>{ready ? <App userRepository={userRepository} /> : <Blank />}</SchemeProvider>
+    );
   };
+}
+
+// The page's ground until the first page draws.
+function Blank() {
+  const colors = useColors();
+  return <View style={{ flex: 1, backgroundColor: colors.surface }} />;
 }
 
 // The app is first built as a transition, which React builds in slices with pauses between them:

@@ -1,5 +1,14 @@
-// The app's one palette, its colours named by role, the text presets and the spacing scale.
-// Screens and the kit take their looks from the roles, so a palette change touches this file only.
+// The app's two palettes, their colours named by role, the text presets and the spacing scale.
+// Screens and the kit take their looks from the roles of the scheme the device is in, so a
+// palette change touches this file only.
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useColorScheme,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 const palette = {
   blue: '#1289FC',
@@ -17,22 +26,25 @@ const palette = {
   grey850: '#323232',
 } as const;
 
-export const colors = {
+const light = {
   // The title bars, the status-bar strip and the bottom bar: the app's light blue.
   topBar: palette.blue,
   onTopBar: palette.white,
   // The hint of a field on the title bar.
   onTopBarFaint: 'rgba(255, 255, 255, 0.8)',
+  // The title bar of the suggestions and privacy pages, in the brand's dark blue.
+  darkBar: palette.darkBlue,
   // Filled buttons. White on this blue passes the contrast rules only as large text, so the
   // kit's Button writes its label large and bold on it.
   primary: palette.blue,
   onPrimary: palette.white,
   // The brand's dark blue: the home page's bar icons, the drawer icons, headings, text buttons.
   accent: palette.darkBlue,
-  // The start of the dashboard cards' gradient, which ends on the light blue.
+  // The start of the dashboard cards' gradient, which ends on the title bars' colour.
   cardGradientStart: palette.darkBlue,
   error: palette.red,
   success: palette.green,
+  // Text and icons on the error, success and accent fills, on message bars and the snackbar.
   onStatus: palette.white,
   // The round badge holding a card's position.
   badge: palette.darkBlue,
@@ -41,6 +53,7 @@ export const colors = {
   faintText: palette.grey700,
   strongText: palette.black,
   divider: palette.grey300,
+  // Cards, dialogs, the drawer, the splash: what stands on the page.
   surface: palette.white,
   page: palette.grey50,
   snackbar: palette.grey850,
@@ -57,6 +70,83 @@ export const colors = {
   onOffline: palette.white,
   shadow: palette.black,
 } as const;
+
+export type ColorRole = keyof typeof light;
+export type Palette = { readonly [role in ColorRole]: string };
+
+// Dark: surfaces near black, lighter as they rise; the brand blues lifted where they are text,
+// icons or fills under dark text, and deepened where they are bars under white text, so that
+// nothing glares. Each pair the app draws keeps its contrast (tests/ui/theme.test.tsx).
+const dark: Palette = {
+  topBar: '#0F3B62',
+  onTopBar: '#FFFFFF',
+  onTopBarFaint: 'rgba(255, 255, 255, 0.8)',
+  darkBar: '#0A2A47',
+  primary: '#5EB0FF',
+  onPrimary: '#0A1A2B',
+  accent: '#8CC6FF',
+  cardGradientStart: '#0A2740',
+  error: '#FF8A8A',
+  success: '#6FD39A',
+  onStatus: '#121212',
+  badge: '#8CC6FF',
+  onBadge: '#121212',
+  text: '#E4E4E4',
+  faintText: '#A3A3A3',
+  strongText: '#FFFFFF',
+  divider: '#3D3D3D',
+  surface: '#1E1E1E',
+  page: '#121212',
+  // Light on dark, as the light scheme's snackbar is dark on light.
+  snackbar: '#E4E4E4',
+  snackbarAction: '#135F91',
+  highlight: '#FFEB3B',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  veil: 'rgba(0, 0, 0, 0.5)',
+  notice: 'rgba(140, 198, 255, 0.9)',
+  offline: '#3D3D3D',
+  onOffline: '#FFFFFF',
+  shadow: '#000000',
+};
+
+export type Scheme = 'light' | 'dark';
+
+export const palettes: Record<Scheme, Palette> = { light, dark };
+
+// The system's status bar content over the title bars' strip: light in both schemes, as the
+// strip is a blue that white stands on.
+export const statusBarStyle: Record<Scheme, 'light' | 'dark'> = { light: 'light', dark: 'light' };
+
+const SchemeContext = createContext<Scheme>('light');
+
+// Follows the device's colour scheme (the browser's prefers-color-scheme) as it changes: every
+// component under it that takes its colours from the hooks below draws again in the new one.
+export function SchemeProvider({ children }: { children: ReactNode }) {
+  const scheme: Scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  return createElement(SchemeContext.Provider, { value: scheme }, children);
+}
+
+export function useScheme(): Scheme {
+  return useContext(SchemeContext);
+}
+
+// The role table of the scheme in force.
+export function useColors(): Palette {
+  return palettes[useScheme()];
+}
+
+// A component's style sheet made from the palette, once per scheme:
+// `const useStyles = themedStyles((colors) => ({ card: { backgroundColor: colors.surface } }))`,
+// then `const styles = useStyles()` in the component.
+export function themedStyles<T extends { [name: string]: ViewStyle | TextStyle | ImageStyle }>(
+  make: (colors: Palette) => T,
+): () => Readonly<T> {
+  const sheets: Partial<Record<Scheme, Readonly<T>>> = {};
+  return function useStyles() {
+    const scheme = useScheme();
+    return (sheets[scheme] ??= StyleSheet.create(make(palettes[scheme])));
+  };
+}
 
 // Loaded at start-up (src/main.tsx) under these family names.
 export const fonts = {
@@ -97,7 +187,7 @@ export const radius = {
 export const CONTENT_MAX_WIDTH = 720;
 
 // A raised surface: Android draws `elevation`, the other platforms the equivalent shadow.
-export function raised(elevation: number) {
+export function raised(elevation: number, colors: Palette) {
   return {
     elevation,
     shadowColor: colors.shadow,

@@ -197,7 +197,7 @@ for (const list of lists) {
 }
 
 journey(
-  'the sort dialog and a search that matches nothing pass the audit; Escape closes the dialog alone',
+  'the sort dialog and a search that matches nothing pass the audit; Escape closes the dialog alone, fading in or not',
   async ({ page, open }) => {
     await signIn(page, open);
     await dashboardCard(page, 'Approved Invoices', 4).click();
@@ -206,6 +206,14 @@ journey(
     await searchField(page).fill('no such invoice');
     await page.getByText('No matching invoices', { exact: true }).waitFor();
     await assertAccessible(page, 'approved invoices, nothing matching');
+
+    // Escape while the dialog still fades in is the dialog's too.
+    await titleAction(page, 'Sort', true);
+    const sortBy = page.getByRole('radiogroup', { name: 'Sort by' });
+    await sortBy.waitFor();
+    await page.keyboard.press('Escape');
+    await sortBy.waitFor({ state: 'detached' });
+    assert.equal(await searchField(page).inputValue(), 'no such invoice');
 
     await titleAction(page, 'Sort', true);
     await page.getByRole('radiogroup', { name: 'Sort by' }).waitFor();
@@ -301,7 +309,7 @@ journey(
       csv([
         'BW-24-0801,Société Générale d’Équipement,1200.5,EUR,Approved,Product',
         `BW-24-0802,"'=HYPERLINK(""http://evil.example"",""Paid"")",15.0,EUR,Approved,Product`,
-        `BW-24-0803,"Smith, ""Jones"" & Co",'-40.0,EUR,Approved,Product`,
+        `BW-24-0803,"Smith, ""Jones"" & Co",-40.0,EUR,Approved,Product`,
       ]),
     );
   },

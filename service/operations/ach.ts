@@ -119,7 +119,10 @@ export const submitAchPayment: JsonOperation = {
     sessionText('UserId'),
   ],
   run(body, state) {
-    const seller = state.sellerOf(body.BusinessId, body.CompanyId, body.UserId);
+    // The address is the seller's sign-in address, which must be the ids' seller's too.
+    const seller = state.confirmedBy(state.sellerOf(body.BusinessId, body.CompanyId, body.UserId), {
+      email: body.ACHPaymentemailAddress,
+    });
     if (!seller) return submitted('Failure', 'No seller found for this business and user.');
     const buyer = acceptedBuyer(state, seller, body.BuyerBusinessId);
     if (!buyer) return submitted('Failure', 'This buyer has no accepted relationship with you.');

@@ -10,7 +10,8 @@ export const getUserLogin: JsonOperation = {
   run(body, state) {
     const userName = body.userName as string;
     // A locked name is refused as a wrong password is, whatever the password.
-    if (state.signIns.locked(userName)) return declined(REFUSAL);
+    if (state.signIns.locked(userName, state.sellerByName(userName) !== undefined))
+      return declined(REFUSAL);
     const seller = state.sellerByLogin(userName, body.password as string);
     if (!seller) {
       state.signIns.failed(userName);

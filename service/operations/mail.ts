@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { declined, succeeded } from '../answers';
+import type { ResetRefusal } from '../throttle';
 import { fixed, MAX_KEPT_TEXT, text } from '../validate';
 import type { JsonOperation } from './types';
 
@@ -9,6 +10,10 @@ export const SUGGESTION_SUBJECT = 'Tessaly: Quillon App (Suggestion)';
 const MAKER_MAILBOX = /^[^@\s]+@quillon\.example$/i;
 const RESET_PAGE = 'https://www.quillon.example/reset-password';
 const ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const RESET_REFUSALS: Readonly<Record<ResetRefusal, string>> = {
+  address: 'Too many password resets for this address. Try again in an hour.',
+  service: 'Too many password resets just now. Try again in a minute.',
+};
 
 export const sendForgotUserNameOrPassword: JsonOperation = {
   // The reset form takes 30 characters.
@@ -16,9 +21,8 @@ export const sendForgotUserNameOrPassword: JsonOperation = {
   run(body, state) {
     const named = (body.UserName as string).toLowerCase();
     if (!ADDRESS.test(named)) return declined('This is not an e-mail address.');
-    if (!state.passwordResets.allows(named)) {
-      return declined('Too many password resets for this address. Try again in an hour.');
-    }
+    const refusal = state.passwordResets.refusal(named);
+    if (refusal) return declined(RESET_REFUSALS[refusal]);
     // The form takes fewer characters than many sign-in addresses have, so a seller's shorter
     // recovery address is known here too; the mail goes to the address named.
     const match = state

@@ -15,7 +15,11 @@ export const updateInvoiceReject: JsonOperation = {
     sessionText('UserId'),
   ],
   run(body, state) {
-    const seller = state.sellerByUser(body.UserId, body.CompanyId);
+    // The business name and the address name the seller too, and must name the same one.
+    const seller = state.confirmedBy(state.sellerByUser(body.UserId, body.CompanyId), {
+      email: body.UserName,
+      businessName: body.LoginUserName,
+    });
     const outcome = seller ? state.submitInvoice(seller, body.InvoiceId) : 'unknown';
     if (outcome === 'unknown') return declined('Invoice not found.');
     if (outcome === 'not-created') {

@@ -97,7 +97,9 @@ async function receive(
         (part.type === 'field' && part.valueTruncated ? tooLong(name) : null);
       if (!problem && part.type === 'file') {
         received.seller = sellerNamed(received.fields, state);
-        const hold = received.seller ? quota.hold(state, received.seller) : NO_SELLER;
+        const hold = received.seller
+          ? quota.hold(state, received.seller, announcedLength(request))
+          : NO_SELLER;
         if ('status' in hold) problem = hold;
         else received.hold = hold;
       }
@@ -108,11 +110,7 @@ async function receive(
       }
       if (part.type === 'file') {
         const fileName = cleanFileName(part.filename);
-        const { storedName, size } = await uploads.receive(
-          part.file,
-          fileName,
-          received.hold!.bytes,
-        );
+        const { storedName, size } = await uploads.receive(part.file, fileName, received.hold!);
         received.file = { storedName, fileName, size };
         // The journal keeps the name as sent; only the cleaned name goes any further.
         received.parts.push({
@@ -133,6 +131,12 @@ async function receive(
     received.violation = streamProblem(error);
   }
   return received;
+}
+
+/** The request's length when it announces one; the file is no longer than that. */
+function announcedLength(request: FastifyRequest): number | undefined {
+  const length = Number(request.headers['content-length']);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
 }
 
 function tooLong(name: string): Violation {

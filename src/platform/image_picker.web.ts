@@ -39,7 +39,9 @@ async function compress(picked: UploadFile, settings: PickSettings): Promise<Upl
   canvas.height = Math.max(1, Math.round(height * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
-  // JPEG has no transparency: transparent pixels become white rather than black.
+  // JPEG has no transparency: transparent pixels become white rather than black, in either
+  // scheme, as this is the picture's own ground, not the app's looks.
+  // eslint-disable-next-line local/no-colour-literal
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0, canvas.width, canvas.height);

@@ -162,6 +162,11 @@ describe('ACH details', () => {
   test.each([
     ['a buyer without an accepted relationship', achBody('5111'), /no accepted relationship/],
     ['another user', achBody(MERIDIAN, { UserId: DANIEL.userId }), /No seller/],
+    [
+      "another seller's address",
+      achBody(MERIDIAN, { ACHPaymentemailAddress: DANIEL.userName }),
+      /No seller/,
+    ],
     ['a routing number of 8 digits', achBody(MERIDIAN, { RoutingNumber: '12300084' }), /9 digits/],
     ['a bank name of spaces', achBody(MERIDIAN, { BankName: '   ' }), /bank name is required/],
     [

@@ -152,6 +152,15 @@ export function achBody(
   };
 }
 
+/** Calls `send` for each of `count` made-up names, a few at a time. */
+export async function spray(count: number, send: (name: string) => Promise<unknown>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < count) await send(`junk${next++}@spray.example`);
+  };
+  await Promise.all(Array.from({ length: 16 }, worker));
+}
+
 /** The decoded JSON object of an answer. */
 export async function answerOf(response: Response): Promise<Record<string, unknown>> {
   return (await response.json()) as Record<string, unknown>;

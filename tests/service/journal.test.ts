@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
 import { Journal, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../../service/journal';
+import { MAX_QUERY_CHARS, MAX_QUERY_KEYS, parseQuery } from '../../service/redact';
 import { MAYA, startService, type RunningService } from './harness';
 
 let service: RunningService;
@@ -100,6 +103,77 @@ describe('no secret reaches the journal, whatever its spelling', () => {
     });
   });
 
+  // The app's key rule, a quoted key anywhere in a text, a form-encoded one in a text, and the
+  // places of a request that name a secret besides its body and query.
+  const report = (fields: Record<string, unknown>) =>
+    service.call('GetInvoices', {
+      ExceptionMessage: null,
+      ExceptionStacktrace: 500,
+      PNMobileOSType: '1',
+      ServiceCall: 'validateUserLogin',
+      ServiceError: '',
+      ...fields,
+    });
+  const withHeader = (name: string) => () =>
+    fetch(`${service.base}/api/V1/SellerDashBoard`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [name]: SECRET },
+      body: JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }),
+    });
+  // A request line naming an absolute URL, user and password included.
+  const dashboardAt = (userInfo: string) =>
+    new Promise<void>((resolve, reject) => {
+      const { host, port } = new URL(service.base);
+      const target = `http://${userInfo}@${host}/api/V1/SellerDashBoard`;
+      const request = httpRequest(
+        { host: '127.0.0.1', port, method: 'POST', path: target },
+        (response) => response.resume().on('end', resolve),
+      );
+      request.setHeader('Content-Type', 'application/json');
+      request.on('error', reject);
+      request.end(JSON.stringify({ CompanyId: '1', BusinessId: MAYA.businessId }));
+    });
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'JSON inside other text',
+      () => report({ ServiceError: `HTTP 500: {"password":"${SECRET}"}` }),
+    ],
+    [
+      'JSON before other text',
+      () => report({ ServiceError: `{"password":"${SECRET}"} (status 500)` }),
+    ],
+    [
+      'JSON after a byte-order mark',
+      () => report({ ServiceError: `\uFEFF{"password":"${SECRET}"}` }),
+    ],
+    [
+      'a form-encoded password in a text',
+      () => report({ ServiceError: `userName=maya&password=${SECRET}` }),
+    ],
+    ['a token in an object value', () => report({ ExceptionMessage: { Token: SECRET } })],
+    [
+      'an escaped body in a list',
+      () => report({ ExceptionMessage: JSON.stringify([JSON.stringify({ password: SECRET })]) }),
+    ],
+    ['X-Auth-Token', withHeader('X-Auth-Token')],
+    ['X-Api-Key', withHeader('X-Api-Key')],
+    ['X-Seller-Token', withHeader('X-Seller-Token')],
+    ['X-Forwarded-Authorization', withHeader('X-Forwarded-Authorization')],
+    ['Cookie2', withHeader('Cookie2')],
+    ['a token in the query', () => service.call(`SellerDashBoard?token=${SECRET}`, {})],
+    ['a password in the path', () => service.call(`GetUserLogin;password=${SECRET}`, {})],
+    [
+      'an escaped password in the path',
+      () => service.call(`SellerDashBoard;pass%77ord=${SECRET}`, {}),
+    ],
+    ['a user and password in the target', () => dashboardAt(`maya:${SECRET}`)],
+  ])('%s is not kept', async (_label, send) => {
+    await send();
+    const requests = await service.admin<Recorded[]>('requests');
+    expect(requests).toHaveLength(1);
+    expect(JSON.stringify([requests, logLines])).not.toContain('hunter2');
+  });
+
   test('a path with a malformed %-escape is refused, logged and journaled, redacted', async () => {
     const response = await fetch(`${service.base}/api/V1/Get%ZZ?password=${SECRET}`, {
       method: 'POST',
@@ -116,6 +190,48 @@ describe('no secret reaches the journal, whatever its spelling', () => {
 });
 
 describe('bounded', () => {
+  // One request may not hold the service's one thread: a query is read in one pass, and one
+  // past its bounds is refused before anything else, on every route and whatever its origin.
+  const keys = (count: number) => Array.from({ length: count }, () => 'a').join('&');
+  const long = `a=${'x'.repeat(MAX_QUERY_CHARS - 2)}`;
+  test.each([
+    ['an operation', 'POST', '/api/V1/SellerDashBoard', {}],
+    [
+      'an operation, from a foreign origin',
+      'POST',
+      '/api/V1/SellerDashBoard',
+      { Origin: 'http://evil.example' },
+    ],
+    ['the buyer list', 'GET', '/api/V1/UsioBuyers', {}],
+    ['an admin route', 'GET', '/admin/requests', {}],
+    ['the privacy policy', 'GET', '/privacy-policy', {}],
+    ['no route', 'GET', '/nowhere', {}],
+    ['a malformed path', 'GET', '/api/V1/Get%ZZ', {}],
+  ])('a query past its bounds is refused first: %s', async (_label, method, route, headers) => {
+    for (const [query, status] of [
+      [keys(MAX_QUERY_KEYS + 1), 400],
+      [`${long}x`, 414],
+      [keys(7_000), 414],
+    ] as const) {
+      const response = await fetch(`${service.base}${route}?${query}`, { method, headers });
+      expect([response.status, await response.text()]).toEqual([
+        status,
+        expect.stringMatching(/"ERROR_MESSAGE":"Query (holds more than|is longer than)/),
+      ]);
+    }
+    expect(await service.admin('requests')).toEqual([]);
+  });
+
+  test('a query within its bounds is read whole, a repeated key as the list of its values', async () => {
+    expect(parseQuery(`${long.slice(0, -12)}&b=1;b=2&b=3`)).toEqual({
+      a: 'x'.repeat(MAX_QUERY_CHARS - 14),
+      b: ['1', '2', '3'],
+    });
+    expect(parseQuery(keys(MAX_QUERY_KEYS))).toEqual({ a: Array(MAX_QUERY_KEYS).fill('') });
+    const response = await fetch(`${service.base}/admin/requests?${long}`);
+    expect(response.status).toBe(200);
+  });
+
   test('a body nested too deeply is refused before the journal, which still answers', async () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     const response = await service.call('GetInvoices', deep);

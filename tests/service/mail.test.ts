@@ -1,5 +1,6 @@
 import { MAX_KEPT_MAILS, Outbox, type SentMail } from '../../service/outbox';
-import { answerOf, DANIEL, MAYA, startService, type RunningService } from './harness';
+import { MAX_RESETS_PER_MINUTE, ResetGuard } from '../../service/throttle';
+import { answerOf, DANIEL, MAYA, spray, startService, type RunningService } from './harness';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -63,6 +64,36 @@ describe('password reset', () => {
     }
     await service.admin('reset', {});
     expect((await reset('mia@brightwell.example')).IsError).toBe(false);
+  });
+
+  test('past 60 resets a minute, of any addresses, every reset is refused for the minute', async () => {
+    const reset = (UserName: string) =>
+      service.json<{ IsError: boolean }>('SendForgotUserNameOrPassword', { UserName });
+    await spray(MAX_RESETS_PER_MINUTE, reset);
+    expect(await reset(DANIEL.recoveryEmail)).toMatchObject({
+      IsError: true,
+      ERROR_MESSAGE: 'Too many password resets just now. Try again in a minute.',
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
+    try {
+      expect((await reset(DANIEL.recoveryEmail)).IsError).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect((await mails()).map((mail) => mail.to)).toEqual([DANIEL.recoveryEmail]);
+  });
+
+  test("a spray of 10,000 made-up addresses cannot push an address's resets out of the count", () => {
+    const guard = new ResetGuard();
+    for (let i = 0; i < 4; i++) guard.refusal(MAYA.recoveryEmail);
+    for (let i = 0; i < 10_000; i++) guard.refusal(`junk${i}@spray.example`);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
+    try {
+      expect(guard.refusal(MAYA.recoveryEmail)).toBeNull();
+      expect(guard.refusal(MAYA.recoveryEmail)).toBe('address');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test.each([

@@ -1,5 +1,14 @@
+import { MAX_FAILED_SIGN_INS_PER_MINUTE, SignInGuard } from '../../service/throttle';
 import type { DashboardCounts } from '../../service/types';
-import { DANIEL, listBody, MAYA, startService, submitBody, type RunningService } from './harness';
+import {
+  DANIEL,
+  listBody,
+  MAYA,
+  spray,
+  startService,
+  submitBody,
+  type RunningService,
+} from './harness';
 
 interface Row {
   InvoiceId: string;
@@ -90,6 +99,34 @@ describe('sign-in', () => {
     for (let i = 0; i < 10; i++) await signIn(MAYA.userName, 'wrong');
     await service.admin('reset', {});
     expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(false);
+  });
+
+  test('past 300 failed sign-ins a minute, a made-up name is refused unchecked while a seller still goes by its own count', async () => {
+    const signIn = (userName: string, password: string) =>
+      service.json<{ IsError: boolean }>('GetUserLogin', loginBody(userName, password));
+    await spray(MAX_FAILED_SIGN_INS_PER_MINUTE, (name) => signIn(name, 'wrong'));
+    // The spray keeps no seller out, and guessing at one is still held to ten tries.
+    expect((await signIn(DANIEL.userName, DANIEL.password)).IsError).toBe(false);
+    for (let i = 0; i < 10; i++) await signIn(MAYA.userName, `wrong${i}`);
+    expect((await signIn(MAYA.userName, MAYA.password)).IsError).toBe(true);
+  });
+
+  test("a spray of 10,000 made-up names cannot push a name's failures out of the count", () => {
+    const guard = new SignInGuard();
+    // As the sign-in does: a locked name's password is not checked, so it fails uncounted.
+    const fail = (userName: string) => guard.locked(userName, false) || guard.failed(userName);
+    for (let i = 0; i < 9; i++) fail(MAYA.userName);
+    for (let i = 0; i < 10_000; i++) fail(`junk${i}@spray.example`);
+    // Past the service-wide cap a made-up name is refused unchecked; a seller's is not.
+    expect(guard.locked('one-more@spray.example', false)).toBe(true);
+    expect(guard.locked(DANIEL.userName, true)).toBe(false);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001);
+    try {
+      fail(MAYA.userName);
+      expect(guard.locked(MAYA.userName, true)).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('the journal never keeps the password', async () => {
@@ -186,24 +223,45 @@ describe('submitting a created invoice', () => {
     });
   });
 
-  test.each([
-    ['an invoice submitted twice', '7002', MAYA.userId, true],
-    ['an approved invoice', '7004', MAYA.userId, false],
-    ['an unknown invoice', '9999', MAYA.userId, false],
-    ["another seller's invoice", '8001', MAYA.userId, false],
-    ['a request without a user', '7001', null, false],
+  test.each<[string, string, Record<string, unknown>, boolean]>([
+    ['an invoice submitted twice', '7002', {}, true],
+    ['an approved invoice', '7004', {}, false],
+    ['an unknown invoice', '9999', {}, false],
+    ["another seller's invoice", '8001', {}, false],
+    ['a request without a user', '7001', { UserId: null }, false],
+    // Every field that names the seller must name the same one.
+    ["another seller's user, with this seller's names", '8001', { UserId: DANIEL.userId }, false],
+    ["another seller's address", '7001', { UserName: DANIEL.userName }, false],
+    [
+      "another seller's business name",
+      '7001',
+      { LoginUserName: 'Okafor Freight & Logistics' },
+      false,
+    ],
   ])(
-    '%s → 200 with IsError true and a plain message',
-    async (_label, invoiceId, userId, submitFirst) => {
+    '%s → 200 with IsError true and a plain message, nothing changed',
+    async (_label, invoiceId, fields, submitFirst) => {
       if (submitFirst) await service.json('UpdateInvoiceReject', submitBody(invoiceId));
+      const before = [await dashboard(MAYA.businessId), await dashboard(DANIEL.businessId)];
       const answer = await service.json<{ IsError: boolean; ERROR_MESSAGE: string }>(
         'UpdateInvoiceReject',
-        { ...submitBody(invoiceId), UserId: userId },
+        { ...submitBody(invoiceId), ...fields },
       );
       expect(answer.IsError).toBe(true);
       expect(answer.ERROR_MESSAGE).toMatch(/^[A-Z][^{}]+\.$/);
+      expect([await dashboard(MAYA.businessId), await dashboard(DANIEL.businessId)]).toEqual(
+        before,
+      );
     },
   );
+
+  test("the seller's names are compared as the sign-in compares them", async () => {
+    const answer = await service.json('UpdateInvoiceReject', {
+      ...submitBody('7001'),
+      UserName: MAYA.userName.toUpperCase(),
+    });
+    expect(answer).toMatchObject({ IsError: false });
+  });
 });
 
 describe('error reports on the GetInvoices path', () => {

@@ -206,6 +206,38 @@ describe('document upload', () => {
 });
 
 /**
+ * Sends the form but for its last byte, with its length announced or in chunks without one;
+ * `finish` sends the rest and gives the status answered.
+ */
+function startUpload(base: string, body: Buffer, announced: boolean) {
+  const { port } = new URL(base);
+  const request = httpRequest({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/api/V1/InvoiceSubmission',
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+      ...(announced ? { 'Content-Length': body.length } : {}),
+    },
+  });
+  const answered = new Promise<number | undefined>((resolve, reject) => {
+    request.on('response', (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode));
+    });
+    request.on('error', reject);
+  });
+  request.write(body.subarray(0, -1));
+  return {
+    finish() {
+      request.end(body.subarray(-1));
+      return answered;
+    },
+  };
+}
+
+/**
  * Sends the form up to its last part's value, then more of it without end: the answer must come
  * while the client is still sending.
  */
@@ -244,6 +276,13 @@ describe('upload limits', () => {
   ];
   const send = (seller: typeof MAYA, size: number) =>
     upload([...sellerFields(seller), ['file', Buffer.alloc(size, 5), 'scan.jpg']]);
+  /** Uploads of one file each, all under way before any of them ends; their statuses. */
+  const atOnce = async (base: string, count: number, file: Buffer, seller = MAYA) => {
+    const body = form([...sellerFields(seller), ['file', file, 'scan.jpg']]);
+    const started = Array.from({ length: count }, (_, i) => startUpload(base, body, i % 2 === 0));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return Promise.all(started.map((upload) => upload.finish()));
+  };
 
   test('past a limit an upload is refused with 413 and earlier documents stay', async () => {
     // Limits: 4 waiting documents and 2,500 bytes a seller, 4,000 bytes in all. Brightwell starts
@@ -274,6 +313,25 @@ describe('upload limits', () => {
       { waiting: 4, bytes: 1500 },
       { waiting: 3, bytes: 2500 },
     ]);
+  });
+
+  // An upload holds the room its request announces, or grows its hold as its file comes; half
+  // of these announce their length.
+  test('uploads under way at once pass no limit together', async () => {
+    const statuses = await atOnce(service.base, 6, Buffer.alloc(1000, 5), DANIEL);
+    expect(statuses.sort()).toEqual([200, 200, 413, 413, 413, 413]);
+    expect((await service.admin<Summary>('state')).uploads).toMatchObject({ bytes: 2000 });
+    expect(await readdir(service.uploadDir)).toHaveLength(2);
+  });
+
+  test('60 small uploads under way at once are all taken under the default limits', async () => {
+    const roomy = await startService();
+    try {
+      expect(await atOnce(roomy.base, 60, Buffer.from('x'))).toEqual(Array(60).fill(200));
+      expect((await roomy.admin<Summary>('state')).uploads).toMatchObject({ bytes: 60 });
+    } finally {
+      await roomy.close();
+    }
   });
 
   test('the service as a whole keeps at most its limit', async () => {

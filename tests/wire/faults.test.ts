@@ -36,6 +36,9 @@ afterAll(() => elsewhere.stop());
 beforeEach(() => elsewhere.reset());
 
 const UNSAFE = '9007199254740993';
+// A reply any JSON reader takes, nested far deeper than a walk that recurses per level survives.
+const DEEP_LEVELS = 100_000;
+const DEEP = `{"ERROR_MESSAGE":${'['.repeat(DEEP_LEVELS)}${']'.repeat(DEEP_LEVELS)}}`;
 
 const FAULTS = {
   refused: null,
@@ -47,6 +50,7 @@ const FAULTS = {
   '204 without a body': { status: 204, body: '' },
   'not JSON': { body: '<html>Service busy</html>' },
   'unknown charset': { body: '{}', contentType: 'application/json; charset=klingon' },
+  'a 500 nested 100,000 deep': { status: 500, body: DEEP },
   'unsafe integer': null,
 } satisfies Record<string, Answer | null>;
 type Fault = keyof typeof FAULTS;
@@ -76,7 +80,11 @@ const rejects = (error: ErrorClass, message?: string, reports: 0 | 1 = 0): Outco
 const resolves = (value: unknown, reports: 0 | 1 = 0): Outcome => ({ resolves: value, reports });
 
 function failedStatus(outcome: Outcome) {
-  return { '301 to another origin': outcome, '307 to another origin': outcome };
+  return {
+    '301 to another origin': outcome,
+    '307 to another origin': outcome,
+    'a 500 nested 100,000 deep': outcome,
+  };
 }
 function badContent(outcome: Outcome) {
   return {
@@ -183,6 +191,7 @@ const achSubmission: Family = {
     'cut short': rejects(HttpFailure),
     '301 to another origin': resolves({ status: 301, reply: undefined }),
     '307 to another origin': resolves({ status: 307, reply: undefined }),
+    'a 500 nested 100,000 deep': resolves(expect.objectContaining({ status: 500 })),
     'empty 200': resolves({ status: 200, reply: undefined }),
     '204 without a body': resolves({ status: 204, reply: undefined }),
     'not JSON': resolves({ status: 200, reply: undefined }),
@@ -268,14 +277,21 @@ test.each(cases)('$name, $fault', async ({ opPath, call, family, fault, outcome 
   } finally {
     Object.assign(config, { apiBaseUrl, achBaseUrl });
   }
-  await server.settle();
-  const reports = server.reports();
+  const reports = await server.settledReports(outcome.reports);
   expect(reports).toHaveLength(outcome.reports);
   if (fault.startsWith('3') && reports.length > 0) {
     expect(reports[0].json).toMatchObject({
       ExceptionMessage: null,
       ExceptionStacktrace: Number(fault.slice(0, 3)),
     });
+  }
+  if (fault === 'a 500 nested 100,000 deep' && reports.length > 0) {
+    const { ExceptionMessage, ExceptionStacktrace, ServiceError } = reports[0].json as Record<
+      string,
+      unknown
+    >;
+    expect([ExceptionStacktrace, ServiceError]).toEqual([500, DEEP]);
+    expect(JSON.stringify(ExceptionMessage)).toMatch(/^\[+"\[too deep\]"\]+$/);
   }
   expect(elsewhere.requests).toEqual([]);
   // A failed sign-in or token read leaves no profile value behind from the answer.

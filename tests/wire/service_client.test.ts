@@ -209,6 +209,7 @@ describe('console log', () => {
       'Brightwell',
     ],
     [JSON.stringify({ outer: JSON.stringify({ inner: '{"password":"hunter2"}' }) }), 'hunter2'],
+    [JSON.stringify({ Rows: [JSON.stringify({ password: 'hunter2' })] }), 'hunter2'],
     [`{"Message":"${'x'.repeat(1960)} {\\"password\\":\\"hunter2hunter2hunter2`, 'hunt'],
   ])('never prints a secret: %s', (text, secret) => {
     expect(redact(text)).not.toContain(secret);
@@ -228,6 +229,15 @@ describe('console log', () => {
       masked({ Message: `${long} {"password":"hunter2"}`, Password: 'hunter2', ids: [1, 'a'] }),
     ).toEqual({ Message: `${long} {"password":"***"}`, Password: '***', ids: [1, 'a'] });
     expect(masked(null)).toBeNull();
+  });
+
+  // A hostile reply is masked whole before it is reported: reading it must cost its length, not
+  // its length times its nesting.
+  test('a text is masked in one pass, however deeply its keys nest', () => {
+    const nested = '{"a":'.repeat(100_000) + '{"password":"hunter2"}' + '}'.repeat(100_000);
+    const started = performance.now();
+    expect(masked(nested)).not.toContain('hunter2');
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   test('a long value keeps its start and says how much was left out', () => {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Icon, type IconName } from '../common/icon';
 import { Logo } from '../common/logo';
 import { Screen } from '../common/screen';
@@ -19,6 +19,7 @@ const sections: readonly { heading: string; icon?: IconName; text: string }[] = 
 
 // The maker's presentation; nothing on it reacts to taps.
 export function AboutUs() {
+  const colors = useColors();
   return (
     <Screen title={Strings.textAboutUs} scroll background="surface">
       <View style={styles.page}>
@@ -35,7 +36,7 @@ export function AboutUs() {
             >
               {heading}
             </Text>
-            {icon && <Icon name={icon} size={64} color={colors.topBar} style={styles.icon} />}
+            {icon && <Icon name={icon} size={64} color={colors.primary} style={styles.icon} />}
             <Text variant="lead">{text}</Text>
           </Fragment>
         ))}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AchPayments } from '../../models/achpayments';
 import { Util } from '../../string_extension';
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Button } from '../common/button';
 import { Icon } from '../common/icon';
 import { Divider, LabelValueCard, type LabelValueRows } from '../common/label_value_card';
@@ -21,6 +21,7 @@ export function AchCard({
   position: number;
   onDeactivate: () => void;
 }) {
+  const colors = useColors();
   const active = record.isActive === true;
   const tone = active ? 'success' : 'error';
   const rows: LabelValueRows = [

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AchPaymentsBloc } from '../../bloc/achpayments/achpayments_bloc';
 import { AchPaymentsDeactiveBloc } from '../../bloc/achpaymentsdeactive/achpayments_deactive_bloc';
@@ -9,7 +9,7 @@ import type { AchPayments } from '../../models/achpayments';
 import { AchPaymentsDeactiveRepository } from '../../repository/achpayments_deactive_repository';
 import { AchPaymentsRepository } from '../../repository/achpayments_repository';
 import { getSWData, type UsioBuyer } from '../../repository/usio_buyers';
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, themedStyles } from '../../theme';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Dropdown } from '../common/dropdown';
 import { FLOATING_BUTTON_ROOM, FloatingButton } from '../common/floating_button';
@@ -34,6 +34,7 @@ interface Session {
 // The ACH merchant details the seller keeps for one buyer at a time: the buyer is chosen in the
 // title bar, "+" opens the form for new details, "Deactivate" retires the active ones.
 export function AchPaymentsState() {
+  const styles = useStyles();
   const push = usePush();
   const messageBar = useMessageBar();
   const [buyers, setBuyers] = useState<readonly UsioBuyer[]>([]);
@@ -60,7 +61,7 @@ export function AchPaymentsState() {
   const active = records?.some((record) => record.isActive === true) ?? false;
 
   const showMessage = (text: string, queued = false) =>
-    messageBar.show({ text, background: colors.error, queued });
+    messageBar.show({ text, background: 'error', queued });
 
   const loadBuyers = useRequest(getSWData, { label: 'ach getSWData', onSuccess: setBuyers });
   const loadPrefs = useRequest(() => sessionTexts('businessId', 'userId'), {
@@ -185,7 +186,7 @@ export function AchPaymentsState() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chooser: { maxWidth: '55%', marginRight: spacing.s },
   chooserBox: {
     backgroundColor: colors.surface,
@@ -193,4 +194,4 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xs,
   },
   list: { flexGrow: 1, padding: spacing.xs, paddingBottom: FLOATING_BUTTON_ROOM },
-});
+}));

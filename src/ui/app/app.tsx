@@ -1,4 +1,6 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
   type ParamListBase,
@@ -6,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -22,7 +24,7 @@ import { LoadingIndicator } from '../../common/loading_indicator';
 import { forgetAddress } from '../../platform/address';
 import type { UserRepository } from '../../repository/user_repository';
 import { directPages, linking, publicPages, Routes } from '../../routes';
-import { colors } from '../../theme';
+import { useColors, useScheme } from '../../theme';
 import { DialogProvider } from '../common/dialogs';
 import { ErrorBoundary } from '../common/error_boundary';
 import { ErrorPage } from '../common/error_page';
@@ -88,12 +90,14 @@ export function App({ userRepository }: { userRepository: UserRepository }) {
 // The status bar draws over the app (edge to edge); the app colours the strip beneath it.
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
-  return <View style={[styles.statusBar, { height: top }]} />;
+  const colors = useColors();
+  return <View style={{ height: top, backgroundColor: colors.topBar }} />;
 }
 
 function AppNavigator() {
   const navigation = useNavigationContainerRef<StackParamList>();
   const authenticationBloc = useAuthenticationBloc();
+  const scheme = useScheme();
 
   // After a slow start the splash replaces the gate with the intro. Once somebody is signed in
   // (from the intro's login page, or a late start-up check), the gate comes back to show home.
@@ -115,6 +119,8 @@ function AppNavigator() {
       <NavigationContainer
         ref={navigation}
         linking={linking}
+        // The stack's own background, behind the pages as they slide.
+        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         documentTitle={{ enabled: false }}
         onReady={() => settle(authenticationBloc.state)}
       >
@@ -163,7 +169,3 @@ function PageErrorPage({ retry }: { retry: () => void }) {
   const home = () => navigation.reset({ index: 0, routes: [{ name: 'root' }] });
   return <ErrorPage onRetry={retry} onHome={home} />;
 }
-
-const styles = StyleSheet.create({
-  statusBar: { backgroundColor: colors.topBar },
-});

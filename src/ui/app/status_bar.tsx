@@ -1,6 +1,8 @@
 import { StatusBar as SystemStatusBar } from 'expo-status-bar';
 
-// The status bar's light icons over the app's blue strip.
+import { statusBarStyle, useScheme } from '../../theme';
+
+// The status bar's icons over the app's blue strip, as the scheme in force has them.
 export function StatusBar() {
-  return <SystemStatusBar style="light" />;
+  return <SystemStatusBar style={statusBarStyle[useScheme()]} />;
 }

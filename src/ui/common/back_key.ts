@@ -13,3 +13,6 @@ export function useBackKey(active: boolean, onBack: () => void): void {
     return () => subscription.remove();
   }, [active, onBack]);
 }
+
+// A dialog's Modal takes the back key itself on phones (its onRequestClose).
+export function useDialogBackKey(_onClose: () => void): void {}

@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, raised, spacing } from '../../theme';
+import { radius, raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 import { Touchable } from './touchable';
 
 type Tone = 'primary' | 'accent' | 'success' | 'error' | 'neutral';
 
-// A tone's fill, the text on the fill, and its ink: the colour it writes in on a white surface.
-const tones: Record<Tone, { fill: string; onFill: keyof typeof colors; ink: keyof typeof colors }> =
-  {
-    primary: { fill: colors.primary, onFill: 'onPrimary', ink: 'accent' },
-    accent: { fill: colors.accent, onFill: 'onStatus', ink: 'accent' },
-    success: { fill: colors.success, onFill: 'onStatus', ink: 'success' },
-    error: { fill: colors.error, onFill: 'onStatus', ink: 'error' },
-    neutral: { fill: colors.strongText, onFill: 'onStatus', ink: 'strongText' },
-  };
+// A tone's fill, the text on the fill, and its ink: the colour it writes in on a surface.
+const tones: Record<Tone, { fill: ColorRole; onFill: ColorRole; ink: ColorRole }> = {
+  primary: { fill: 'primary', onFill: 'onPrimary', ink: 'accent' },
+  accent: { fill: 'accent', onFill: 'onStatus', ink: 'accent' },
+  success: { fill: 'success', onFill: 'onStatus', ink: 'success' },
+  error: { fill: 'error', onFill: 'onStatus', ink: 'error' },
+  neutral: { fill: 'strongText', onFill: 'onStatus', ink: 'strongText' },
+};
 
 interface CommonProps {
   onPress: () => void;
@@ -50,7 +49,10 @@ export type ButtonProps = CommonProps &
 
 export function Button(props: ButtonProps) {
   const { onPress, tone = 'primary', disabled = false, style } = props;
+  const colors = useColors();
+  const styles = useStyles();
   const colours = tones[tone];
+  const fill = colors[colours.fill];
 
   if (props.variant === 'round') {
     const size = props.size ?? 56;
@@ -60,7 +62,7 @@ export function Button(props: ButtonProps) {
         disabled={disabled}
         accessibilityLabel={props.label}
         tooltip={props.label}
-        style={[styles.round, { width: size, height: size, backgroundColor: colours.fill }, style]}
+        style={[styles.round, { width: size, height: size, backgroundColor: fill }, style]}
       >
         <Icon name={props.icon} size={size / 2} color={colors[colours.onFill]} />
       </Touchable>
@@ -80,8 +82,8 @@ export function Button(props: ButtonProps) {
       aria-disabled={busy || disabled}
       style={[
         styles.button,
-        filled && { backgroundColor: colours.fill },
-        variant === 'outlined' && [styles.outlined, { borderColor: colours.fill }],
+        filled && { backgroundColor: fill },
+        variant === 'outlined' && [styles.outlined, { borderColor: fill }],
         variant === 'text' && styles.text,
         disabled && styles.disabled,
         style,
@@ -106,7 +108,7 @@ export function Button(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: 48,
     paddingHorizontal: spacing.m,
@@ -123,6 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    ...raised(4),
+    ...raised(4, colors),
   },
-});
+}));

@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, raised, spacing } from '../../theme';
+import { radius, raised, spacing, themedStyles } from '../../theme';
 
-// The white raised card that list rows and form sections stand on.
+// The raised card that list rows and form sections stand on.
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[cardStyle, style]}>{children}</View>;
+  return <View style={[useCardStyle(), style]}>{children}</View>;
 }
 
-export const cardStyle = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     margin: spacing.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
-    ...raised(2),
+    ...raised(2, colors),
   },
-}).card;
+}));
+
+export const useCardStyle = () => useStyles().card;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, themedStyles } from '../../theme';
+import { useDialogBackKey } from './back_key';
 import { ScrollArea } from './scroll_area';
 import { Touchable } from './touchable';
 
@@ -21,14 +22,11 @@ export function DialogFrame({
   onRequestClose?: () => void;
   onTapOutside?: () => void;
 }) {
+  const styles = useStyles();
+  const close = onRequestClose ?? ignore;
+  useDialogBackKey(close);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={onRequestClose ?? (() => {})}
-      aria-label={label}
-    >
+    <Modal transparent animationType="fade" visible onRequestClose={close} aria-label={label}>
       <View style={styles.scrim}>
         {onTapOutside && (
           <Touchable
@@ -46,7 +44,11 @@ export function DialogFrame({
   );
 }
 
-const styles = StyleSheet.create({
+// A dialog without a close request (the progress dialog) keeps the back key and Escape from the
+// page beneath.
+const ignore = () => {};
+
+const useStyles = themedStyles((colors) => ({
   scrim: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     padding: spacing.l,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-});
+}));

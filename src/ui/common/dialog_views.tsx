@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Button } from './button';
 import { DialogFrame } from './dialog_frame';
 import type { DialogViews, MessageDialogOptions } from './dialogs';
@@ -11,6 +11,7 @@ import { Text } from './text';
 export const dialogViews: DialogViews = { Progress: ProgressDialog, Message: MessageDialog };
 
 function ProgressDialog() {
+  const colors = useColors();
   return (
     <DialogFrame label="Loading...">
       <View style={styles.progressRow}>
@@ -32,6 +33,7 @@ function MessageDialog({
   onOk: () => void;
   onCancel: () => void;
 }) {
+  const colors = useColors();
   const tone = options.style;
   return (
     <DialogFrame

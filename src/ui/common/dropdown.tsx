@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors, type ColorRole } from '../../theme';
 import { DialogFrame } from './dialog_frame';
 import { Icon } from './icon';
 import { RadioGroup, type Choice } from './radio_group';
@@ -29,10 +29,11 @@ export function Dropdown<V>({
   // Runs at every tap on the chooser, also a disabled one (to say why nothing opens).
   onPress?: () => void;
   disabled?: boolean;
-  color?: keyof typeof colors;
+  color?: ColorRole;
   // The trigger's layout and surface (a white box on a coloured bar).
   style?: StyleProp<ViewStyle>;
 }) {
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const chosen = choices.find((choice) => Object.is(choice.value, value));
   const shown = chosen?.label ?? hint;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Touchable } from './touchable';
 
@@ -23,6 +23,7 @@ export function EmojiRating({
   value: number | undefined;
   onChange: (value: number) => void;
 }) {
+  const colors = useColors();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
       {faces.map((face, index) => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, useColors, type ColorRole } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Touchable } from './touchable';
 
@@ -15,9 +15,10 @@ export function IconButton({
   icon: IconName;
   label: string;
   onPress: () => void;
-  color?: keyof typeof colors;
+  color?: ColorRole;
   size?: number;
 }) {
+  const colors = useColors();
   return (
     <Touchable
       onPress={onPress}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Card } from './card';
 import { Text } from './text';
@@ -16,6 +16,7 @@ export function IconCard({
   text: string;
   footnote?: string;
 }) {
+  const colors = useColors();
   return (
     <Card>
       <View style={styles.row}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from '../../theme';
-import { Card, cardStyle } from './card';
+import { radius, spacing, useColors, type ColorRole } from '../../theme';
+import { Card, useCardStyle } from './card';
 import { Text } from './text';
 import { PRESSED_OPACITY, Touchable } from './touchable';
 
@@ -11,9 +11,9 @@ export type LabelValueRows = readonly (readonly [label: string, value: string])[
 export interface LabelValueCardProps {
   // The card's place in its list, counted from 1, shown in a round badge.
   position?: number;
-  badgeColor?: keyof typeof colors;
+  badgeColor?: ColorRole;
   title?: string;
-  titleColor?: keyof typeof colors;
+  titleColor?: ColorRole;
   subtitle?: string;
   rows: LabelValueRows;
   // Makes the whole card one button.
@@ -40,6 +40,8 @@ export function LabelValueCard({
   style,
   children,
 }: LabelValueCardProps) {
+  const colors = useColors();
+  const cardStyle = useCardStyle();
   const hasHeader = position !== undefined || title !== undefined || subtitle !== undefined;
   const opens = onPress !== undefined && openLabel !== undefined;
   const titleText = title !== undefined && (
@@ -121,7 +123,8 @@ export function LabelValueRow({ label, value }: { label: string; value: string }
   );
 }
 
-export function Divider({ color = 'divider' }: { color?: keyof typeof colors }) {
+export function Divider({ color = 'divider' }: { color?: ColorRole }) {
+  const colors = useColors();
   return <View style={[styles.divider, { backgroundColor: colors[color] }]} />;
 }
 

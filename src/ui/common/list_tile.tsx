@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 import { Touchable } from './touchable';
@@ -15,6 +15,7 @@ export interface ListTileProps {
 
 // A row of a page of facts: an icon, a bold title and its value under it.
 export function ListTile({ icon, title, subtitle, onPress }: ListTileProps) {
+  const colors = useColors();
   const content = (
     <>
       {/* A glyph of the icon font, which would otherwise be read as part of the name. */}

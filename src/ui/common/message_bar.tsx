@@ -10,7 +10,7 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors, type ColorRole } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { ScrollArea } from './scroll_area';
 import { Text } from './text';
@@ -21,7 +21,7 @@ export interface MessageBarOptions {
   // 'bottom' (the default) is a snackbar; 'top' a notice bar under the status bar, on the light
   // blue unless `background` says otherwise, in large text.
   position?: 'top' | 'bottom';
-  background?: string;
+  background?: ColorRole;
   icon?: IconName;
   // Drawn after the text (the error mark of a failed request).
   trailingIcon?: IconName;
@@ -127,6 +127,7 @@ function MessageBar({
 }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const colors = useColors();
   const top = options.position === 'top';
   const place = top ? { top: 0 } : { bottom: insets.bottom };
   // A text taller than the window scrolls within the bar, which stays on screen with its action.
@@ -137,7 +138,7 @@ function MessageBar({
         styles.bar,
         place,
         top ? styles.topBar : styles.bottomBar,
-        { backgroundColor: options.background ?? (top ? colors.notice : colors.snackbar) },
+        { backgroundColor: colors[options.background ?? (top ? 'notice' : 'snackbar')] },
       ]}
       testID="message-bar"
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}

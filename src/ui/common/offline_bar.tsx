@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { watchOffline } from '../../platform/connection';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles } from '../../theme';
 import { Text } from './text';
 
 // "You are offline" across the page under its title bar, while the device has no connection.
 // It only tells: nothing waits for the connection or is sent again when it comes back.
 export function OfflineBar() {
+  const styles = useStyles();
   const [offline, setOffline] = useState(false);
   useEffect(() => watchOffline(setOffline), []);
   if (!offline) return null;
@@ -20,10 +21,10 @@ export function OfflineBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     backgroundColor: colors.offline,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
   },
-});
+}));

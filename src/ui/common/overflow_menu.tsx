@@ -1,7 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, raised, spacing } from '../../theme';
+import { radius, raised, spacing, themedStyles } from '../../theme';
+import { useDialogBackKey } from './back_key';
 import { Text } from './text';
 import type { TitleAction } from './top_bar';
 import { Touchable } from './touchable';
@@ -20,6 +21,8 @@ export function OverflowMenu({
   onClose: () => void;
 }) {
   const { top } = useSafeAreaInsets();
+  const styles = useStyles();
+  useDialogBackKey(onClose);
 
   return (
     <Modal transparent visible onRequestClose={onClose} aria-label={LABEL}>
@@ -45,7 +48,7 @@ export function OverflowMenu({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   menu: {
     position: 'absolute',
     right: spacing.xs,
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     backgroundColor: colors.surface,
     borderRadius: radius.card,
-    ...raised(8),
+    ...raised(8, colors),
   },
   item: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-});
+}));

@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 
 // The browser's pull-to-refresh container draws no spinner, so the page shows one itself.
 export function RefreshSpinner({ refreshing }: { refreshing: boolean }) {
+  const colors = useColors();
   if (!refreshing) return null;
   return (
     <ActivityIndicator

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, CONTENT_MAX_WIDTH } from '../../theme';
+import { CONTENT_MAX_WIDTH, useColors } from '../../theme';
 import { keyboardAvoidance } from './keyboard_avoidance';
 import { OfflineBar } from './offline_bar';
 import { TopBar, type TopBarProps } from './top_bar';
@@ -54,6 +54,7 @@ export function Screen({
   ...bar
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   const nested = useContext(InScreen);
   const body = <InScreen.Provider value>{children}</InScreen.Provider>;
   const sides = {

@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors, type as presets } from '../../theme';
+import { themedStyles, type as presets, useColors } from '../../theme';
 import { fontFace } from './font_face';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
@@ -15,6 +15,8 @@ export function SearchField({
   // The hint is also the field's accessible name.
   hint: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TextInput
       value={value}
@@ -31,7 +33,7 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // No border, nor the browser's focus ring: the caret shows where typing goes.
   input: { ...presets.large, color: colors.onTopBar, paddingVertical: 0, outlineWidth: 0 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, useWindowDimensions, View } from 'react-native';
 
-import { colors, raised, spacing } from '../../theme';
+import { raised, spacing, themedStyles } from '../../theme';
 import { Pager } from './pager';
 import { Text } from './text';
 import { Touchable } from './touchable';
@@ -15,6 +15,7 @@ export interface TabPage {
 // swipe of the page changes the page shown. A page out of view is not drawn, so neither the
 // keyboard nor a screen reader wanders into it.
 export function TabPages({ tabs }: { tabs: readonly TabPage[] }) {
+  const styles = useStyles();
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [selected, setSelected] = useState(0);
@@ -80,13 +81,13 @@ export function TabPages({ tabs }: { tabs: readonly TabPage[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { flex: 1, overflow: 'hidden' },
-  bar: { flexDirection: 'row', backgroundColor: colors.topBar, zIndex: 1, ...raised(4) },
+  bar: { flexDirection: 'row', backgroundColor: colors.topBar, zIndex: 1, ...raised(4, colors) },
   tab: { flex: 1, paddingTop: spacing.s },
   indicator: { height: 2, marginTop: spacing.s },
   selected: { backgroundColor: colors.onTopBar },
   track: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0 },
   away: { display: 'none' },
-});
+}));

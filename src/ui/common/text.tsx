@@ -4,7 +4,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, type as presets, type TypePreset } from '../../theme';
+import { type as presets, useColors, type ColorRole, type TypePreset } from '../../theme';
 import { fontFace } from './font_face';
 import { wrapAnywhere } from './text_wrap';
 
@@ -12,7 +12,7 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   // The size preset; `large` is the size at which white may stand on the light blue.
   variant?: TypePreset;
   weight?: keyof typeof fontFace;
-  color?: keyof typeof colors;
+  color?: ColorRole;
   align?: TextStyle['textAlign'];
   // Layout only (margins, flex); sizes, faces and colours come from the props above.
   style?: TextStyle | (TextStyle | false | undefined)[];
@@ -28,6 +28,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
+  const colors = useColors();
   return (
     <NativeText
       {...rest}

@@ -1,6 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -8,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, radius, spacing, type as presets } from '../../theme';
+import { radius, spacing, themedStyles, type as presets, useColors } from '../../theme';
 import { fontFace } from './font_face';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
@@ -75,6 +74,8 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
   },
   ref,
 ) {
+  const colors = useColors();
+  const styles = useStyles();
   const multiline = lines !== undefined && lines > 1;
   // Pasted or filled-in text can exceed the limit that typing keeps to.
   const change = (text: string) =>
@@ -142,7 +143,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginVertical: spacing.xs },
   box: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.divider },
@@ -160,4 +161,4 @@ const styles = StyleSheet.create({
   },
   below: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   error: { flex: 1 },
-});
+}));

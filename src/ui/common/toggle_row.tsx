@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 import { Touchable } from './touchable';
@@ -20,6 +20,7 @@ export function ToggleRow({
   marks: readonly [IconName, IconName];
   onPress: () => void;
 }) {
+  const colors = useColors();
   return (
     <Touchable
       onPress={onPress}

@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, raised, spacing } from '../../theme';
+import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import type { IconName } from './icon';
 import { IconButton } from './icon_button';
 import { useStackNavigation } from './navigation';
 import { OverflowMenu } from './overflow_menu';
 import { Text } from './text';
 
-// brand: the light blue with white; plain: white with the dark blue; dark: the dark blue.
+// brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {
-  brand: { background: colors.topBar, tint: 'onTopBar' },
-  plain: { background: colors.surface, tint: 'accent' },
-  dark: { background: colors.accent, tint: 'onTopBar' },
-} as const;
+  brand: { background: 'topBar', tint: 'onTopBar' },
+  plain: { background: 'surface', tint: 'accent' },
+  dark: { background: 'darkBar', tint: 'onTopBar' },
+} as const satisfies Record<string, { background: ColorRole; tint: ColorRole }>;
 
 // An icon of the title bar that can move into its "More options" menu.
 export interface TitleAction {
@@ -80,6 +80,8 @@ export function TopBar({
   flat = false,
 }: TopBarProps) {
   const navigation = useStackNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const { background, tint } = tones[tone];
   const [{ collapsed }, setLayout] = useState<{ widths: BarWidths; collapsed: boolean }>({
     widths: { room: 0, title: 0, icon: 0 },
@@ -102,7 +104,7 @@ export function TopBar({
   ) : null;
   const probed = title !== undefined && menuActions.length > 1;
   return (
-    <View style={[styles.bar, { backgroundColor: background }, !flat && styles.raised]}>
+    <View style={[styles.bar, { backgroundColor: colors[background] }, !flat && styles.raised]}>
       {probed && (
         // The title's own width, as it would be on one line, out of sight and of screen readers.
         <Text
@@ -172,7 +174,7 @@ export function TopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     zIndex: 1,
   },
-  raised: raised(4),
+  raised: raised(4, colors),
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   probe: {
@@ -191,4 +193,4 @@ const styles = StyleSheet.create({
     opacity: 0,
     pointerEvents: 'none',
   },
-});
+}));

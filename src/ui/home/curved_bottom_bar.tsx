@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, raised, spacing } from '../../theme';
+import { radius, raised, spacing, themedStyles, useColors } from '../../theme';
 import { Icon } from '../common/icon';
 import { Touchable } from '../common/touchable';
 
@@ -14,11 +14,13 @@ const BUTTON_TOP = -BUTTON_SIZE / 2 - spacing.xs;
 export function CurvedBottomBar({ onPress, label }: { onPress: () => void; label: string }) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + bottom }]}>
       <View style={styles.notch} />
       <Touchable onPress={onPress} accessibilityLabel={label} tooltip={label} style={styles.button}>
-        <Icon name="add" size={Math.round(height * 0.04)} color={colors.onTopBar} />
+        <Icon name="add" size={Math.round(height * 0.04)} color={colors.onPrimary} />
       </Touchable>
     </View>
   );
@@ -27,7 +29,7 @@ export function CurvedBottomBar({ onPress, label }: { onPress: () => void; label
 // How far the button and its notch reach above the bar, over the page.
 CurvedBottomBar.overhang = Math.max(-BUTTON_TOP, NOTCH_SIZE / 2);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.topBar, alignItems: 'center' },
   notch: {
     position: 'absolute',
@@ -46,6 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    ...raised(4),
+    ...raised(4, colors),
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import type { SellerDashboard } from '../../models/SellerDashboard';
 import { textForm } from '../../repository/preferences';
-import { colors, CONTENT_MAX_WIDTH, radius, spacing } from '../../theme';
+import { CONTENT_MAX_WIDTH, radius, spacing, themedStyles, useColors } from '../../theme';
 import { useMessageBar } from '../common/message_bar';
 import type { PageName } from '../common/navigation';
 import { Text } from '../common/text';
@@ -60,6 +60,8 @@ export function DashboardGrid({
 }) {
   const { width: windowWidth, height } = useWindowDimensions();
   const messageBar = useMessageBar();
+  const colors = useColors();
+  const styles = useStyles();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
   const columns = windowWidth > height ? 3 : 2;
   const rows = dashboardCards.length / columns;
@@ -120,7 +122,7 @@ export function DashboardGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.xs },
   cell: { padding: spacing.xs },
   card: {
@@ -133,4 +135,4 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colors.onTopBar, opacity: 0.8, marginBottom: spacing.s },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 21, height: 14 },
-});
+}));

@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../../constants/strings';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { useBackKey } from '../common/back_key';
 import { Icon, type IconName } from '../common/icon';
 import { animateNatively } from '../common/native_driver';
@@ -62,6 +62,8 @@ export function Drawer({
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   const panelWidth = Math.min(304, width * 0.8);
   const [progress] = useState(() => new Animated.Value(0));
   // Kept mounted while it slides out; unmounted when closed, so its rows leave the screen reader too.
@@ -126,6 +128,7 @@ export function Drawer({
 }
 
 function DrawerHeader({ profile }: { profile: DrawerProfile }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Logo style={styles.logo} />
@@ -139,7 +142,7 @@ function DrawerHeader({ profile }: { profile: DrawerProfile }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Above the top bar, which casts its shadow over the page.
   layer: { zIndex: 10, elevation: 16 },
   scrim: { backgroundColor: colors.scrim },
@@ -170,4 +173,4 @@ const styles = StyleSheet.create({
   },
   label: { marginLeft: spacing.xl },
   version: { paddingVertical: spacing.m },
-});
+}));

@@ -14,7 +14,7 @@ import { DashboardRepository } from '../../repository/dashboard_repository';
 import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { Preferences, textForm } from '../../repository/preferences';
 import { SuggestionsRepository } from '../../repository/suggestions_repository';
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { useAuthenticationBloc } from '../app/authentication_context';
 import { afterNextPaint } from '../common/after_paint';
 import { IconButton } from '../common/icon_button';
@@ -60,6 +60,7 @@ async function readProfile(): Promise<DrawerProfile> {
 }
 
 export function HomePage() {
+  const colors = useColors();
   const authenticationBloc = useAuthenticationBloc();
   const push = usePush();
   const { data: dashboard, load } = useLoader(

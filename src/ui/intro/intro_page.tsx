@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../log';
 import { ApiProvider } from '../../repository/api_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, themedStyles } from '../../theme';
 import { Button } from '../common/button';
 import { usePush } from '../common/navigation';
 import { Text } from '../common/text';
@@ -35,6 +35,7 @@ const LAST = pages.length - 1;
 export function IntroPage() {
   const [userRepository] = useState(() => new UserRepository(new ApiProvider()));
   const push = usePush();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -96,7 +97,7 @@ export function IntroPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   slide: { justifyContent: 'center', paddingHorizontal: spacing.xl, paddingBottom: 120 },
@@ -115,4 +116,4 @@ const styles = StyleSheet.create({
   },
   currentDot: { backgroundColor: colors.highlight },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.s },
-});
+}));

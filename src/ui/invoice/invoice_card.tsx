@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { Button } from '../common/button';
 import { Divider, LabelValueCard } from '../common/label_value_card';
 
@@ -34,6 +34,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   onSubmit,
   submitting = false,
 }: InvoiceCardProps) {
+  const styles = useStyles();
   const controlNum = shown(invoice.invoiceControlNum);
   return (
     <LabelValueCard
@@ -72,6 +73,8 @@ export function SubmitInvoiceButton({
   onSubmit: (invoice: Invoice) => void;
   submitting: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Button
       label="Submit Invoice"
@@ -96,9 +99,10 @@ export function SubmitInvoiceButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   rule: { paddingVertical: spacing.s },
   button: { alignSelf: 'stretch', marginBottom: spacing.xs },
   mark: { width: 21, height: 20, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 21, height: 14 },
-});
+  // The white arrow drawn in the colour of the button's label.
+  arrow: { width: 21, height: 14, tintColor: colors.onPrimary },
+}));

@@ -4,14 +4,23 @@ import type { AmountField } from './invoice_card';
 
 const HEADER = ['Invoice Number', 'Buyer Name', 'Amount', 'Currency', 'Status', 'Invoice Type'];
 
-// A spreadsheet runs a cell that starts with one of these as a formula; the apostrophe makes it
-// text. Values come from buyers and the service, so none is trusted to be harmless.
-const FORMULA_START = /^[=+\-@\t\r]/;
-const NEEDS_QUOTES = /[",\r\n]/;
+// A spreadsheet runs a cell as a formula when it starts with a tab or CR, or when its first sign
+// past spaces and invisible characters (no-break, ideographic and zero-width spaces, a byte order
+// mark, control characters) is one of these, in its ASCII or full-width form; the apostrophe
+// makes it text. Values come from buyers and the service, so none is trusted to be harmless.
+// The spaces and invisible characters are listed: not every phone's engine reads Unicode
+// property escapes.
+const FORMULA_START =
+  /^(?:[\t\r]|[\s\x00-\x1f\x7f-\x9f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
+// `;` separates cells where the decimal mark is a comma.
+const NEEDS_QUOTES = /[",;\r\n]/;
+// An amount as formatAmount writes it: a credit note's minus stays, so that the column adds up.
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/;
 
-function cell(value: string | null): string {
+function cell(value: string | null, isNumber = false): string {
   const text = value ?? '';
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  const safe =
+    FORMULA_START.test(text) && !(isNumber && PLAIN_NUMBER.test(text)) ? `'${text}` : text;
   return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
@@ -22,14 +31,14 @@ const BOM = '\uFEFF';
 // order shown, the amount as the card shows it.
 export function invoicesCsv(invoices: readonly Invoice[], amount: AmountField): string {
   const rows = invoices.map((invoice) => [
-    invoice.invoiceControlNum,
-    invoice.buyerName,
-    formatAmount(invoice[amount]),
-    invoice.currencyCd,
-    invoice.invoiceStatus,
-    invoice.invoiceType,
+    cell(invoice.invoiceControlNum),
+    cell(invoice.buyerName),
+    cell(formatAmount(invoice[amount]), true),
+    cell(invoice.currencyCd),
+    cell(invoice.invoiceStatus),
+    cell(invoice.invoiceType),
   ]);
-  const lines = [HEADER, ...rows].map((row) => row.map(cell).join(',') + '\r\n');
+  const lines = [HEADER, ...rows].map((row) => row.join(',') + '\r\n');
   return BOM + lines.join('');
 }
 

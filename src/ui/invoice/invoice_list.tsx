@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { log } from '../../log';
 import type { Invoice } from '../../models/invoice';
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { ChoicesDialog } from '../common/dropdown';
 import { ListScreen } from '../common/list_screen';
 import { useLoadFailure, type LoadOutcome } from '../common/load_failure';
@@ -100,6 +100,7 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
   const { title, amount } = INVOICE_LISTS[list];
   const { data: invoices, reload } = loaded;
   const push = usePush();
+  const colors = useColors();
   const { search, field, button } = useTitleSearch('Search invoices');
   const [order, setOrder] = useState<InvoiceOrder>('service');
   const [choosingOrder, setChoosingOrder] = useState(false);

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
 import { LoginFailure, LoginLoading } from '../../bloc/login/login_state';
 import { Strings } from '../../constants/strings';
 import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
-import { colors, radius, raised, spacing } from '../../theme';
+import { radius, raised, spacing, themedStyles } from '../../theme';
 import { serviceClient } from '../app/rest_of_app_chunk';
 import { Button } from '../common/button';
 import { enterSubmitsForms } from '../common/enter_key';
@@ -28,13 +28,12 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   // Handed to every password-reset screen opened from here.
   const [forgotPasswordRepository] = useState(() => new ForgotPasswordRepository(serviceClient()));
   const messageBar = useMessageBar();
+  const styles = useStyles();
   const push = usePush();
   const loading = useBlocState(bloc) instanceof LoginLoading;
 
   useStateReactions(bloc, (state) =>
-    state instanceof LoginFailure
-      ? { bar: { text: state.error, background: colors.error } }
-      : undefined,
+    state instanceof LoginFailure ? { bar: { text: state.error, background: 'error' } } : undefined,
   );
 
   const signIn = () => {
@@ -105,7 +104,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -120,8 +119,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: spacing.l,
     gap: spacing.s,
-    ...raised(3),
+    ...raised(3, colors),
   },
   forgot: { alignSelf: 'flex-end' },
   signIn: { alignSelf: 'flex-end', width: '60%', marginTop: spacing.l, borderRadius: radius.round },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles } from '../../theme';
 import { firstPageShown } from '../common/after_paint';
+import { useLogoSource } from '../common/logo';
 import { animateNatively } from '../common/native_driver';
 import { useStackNavigation } from '../common/navigation';
 import { Text } from '../common/text';
@@ -13,6 +14,8 @@ const FADE_MS = 4000;
 // the screen still be shown then, the intro walkthrough takes its place.
 export function SplashScreen() {
   const navigation = useStackNavigation();
+  const styles = useStyles();
+  const logo = useLogoSource();
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -31,7 +34,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <Animated.Image
-        source={require('../../../assets/images/ic_logo.png')}
+        source={logo}
         style={[styles.logo, { opacity }]}
         resizeMode="contain"
         accessibilityLabel="Quillon"
@@ -48,7 +51,7 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface, padding: spacing.xl },
   logo: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

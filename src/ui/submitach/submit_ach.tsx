@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import { submitAch } from '../../repository/submit_ach';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Button } from '../common/button';
 import { useMessageBar } from '../common/message_bar';
@@ -89,7 +89,7 @@ export function SubmitAch() {
   // Every message of the form: it ends the busy overlay, and a second one waits for the first.
   const showErroeToast = (text: string, queued = false) => {
     setBusy(false);
-    messageBar.show({ text, background: colors.error, queued });
+    messageBar.show({ text, background: 'error', queued });
   };
 
   // A failed post (no connection, an unreadable answer) has no result, and says "Error".

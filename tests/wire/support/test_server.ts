@@ -117,6 +117,16 @@ export class TestServer {
   settle(ms = 50): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
+
+  // The error reports once `count` of them have come (or five seconds have passed) and any
+  // further one has had the time to: a report that masks a long body may come late on a busy
+  // machine, and must not be counted by the next case instead.
+  async settledReports(count: number): Promise<RecordedRequest[]> {
+    const deadline = Date.now() + 5000;
+    while (this.reports().length < count && Date.now() < deadline) await this.settle(10);
+    await this.settle();
+    return this.reports();
+  }
 }
 
 // A port that refuses connections: bound, then closed.
