@@ -30,23 +30,33 @@ export function invoiceSummary(
   } else {
     const count = formatCount(invoices.length, locale);
     parts.push(invoices.length === 1 ? `${count} invoice` : `${count} invoices`);
-    // By the code and symbol as sent, then merged by how they are written.
-    const sent = new Map<string, { code: string | null; symbol: string | null; total: number }>();
+    // By the code and symbol as sent, then merged by how they are written. Rows of one currency
+    // mostly come together: the group is looked up only where the currency changes.
+    const sent = new Map<string | null, Map<string | null, { total: number }>>();
+    let group: { total: number } | undefined;
+    let code: string | null | undefined;
+    let symbol: string | null | undefined;
     for (const invoice of invoices) {
       const value = invoice[amount];
       if (value === null) continue;
-      const key = `${invoice.currencyCd ?? ''}\0${invoice.currencySymbol ?? ''}`;
-      const group = sent.get(key);
-      if (group) group.total += value;
-      else
-        sent.set(key, { code: invoice.currencyCd, symbol: invoice.currencySymbol, total: value });
+      if (group === undefined || invoice.currencyCd !== code || invoice.currencySymbol !== symbol) {
+        code = invoice.currencyCd;
+        symbol = invoice.currencySymbol;
+        let bySymbol = sent.get(code);
+        if (!bySymbol) sent.set(code, (bySymbol = new Map()));
+        group = bySymbol.get(symbol);
+        if (!group) bySymbol.set(symbol, (group = { total: 0 }));
+      }
+      group.total += value;
     }
     const totals = new Map<string, { format: (amount: number) => string; total: number }>();
-    for (const { code, symbol, total } of sent.values()) {
-      const currency = currencyOf(code, symbol, locale);
-      const merged = totals.get(currency.key);
-      if (merged) merged.total += total;
-      else totals.set(currency.key, { format: currency.format, total });
+    for (const [sentCode, bySymbol] of sent) {
+      for (const [sentSymbol, { total }] of bySymbol) {
+        const currency = currencyOf(sentCode, sentSymbol, locale);
+        const merged = totals.get(currency.key);
+        if (merged) merged.total += total;
+        else totals.set(currency.key, { format: currency.format, total });
+      }
     }
     for (const { format, total } of totals.values()) parts.push(format(withoutNoise(total)));
   }
