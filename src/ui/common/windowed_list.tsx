@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from './after_paint';
 import { flushSync } from './flush_sync';
 import { RowHeights } from './row_heights';
 
@@ -121,7 +122,7 @@ export function WindowedList<T>({
     setState(current);
   }
   const { heights } = current;
-  const range = fitted(current.drawn, heights);
+  const range = fitted(current.drawn, heights, windowHeight);
 
   // What the handlers read: the list as last drawn, and where it is scrolled.
   const shown = useRef({ heights, range });
@@ -144,7 +145,7 @@ export function WindowedList<T>({
     const draw = (drawn: Range) => setState((last) => ({ ...last, drawn }));
     if (sync) {
       // At once: the rows in view, and those drawn already that stay, so that only what came
-      // into view is new. The rest of the window after the frame, in slices that hold no task up.
+      // into view is new.
       const visible = rangeFor(rows, y, y + viewport);
       const overlaps = visible.first < now.last && visible.last > now.first;
       const first = overlaps
@@ -155,11 +156,13 @@ export function WindowedList<T>({
         : visible.last;
       flushSync(() => draw({ first, last }));
     }
+    // The rest of the window after the frame, in slices that hold no task up.
     startTransition(() => draw(target));
   }, []);
 
-  // A new list or a better estimate moves rows: the window follows without waiting for a scroll.
-  useEffect(() => place(false), [heights, place]);
+  // A list that just came or a better estimate moves rows: once the frame that shows the rows in
+  // view is painted, the window follows without waiting for a scroll.
+  useEffect(() => afterNextPaint(() => place(false)), [heights, place]);
 
   const onHeight = useCallback((index: number, height: number) => {
     const rows = shown.current.heights;
@@ -235,12 +238,14 @@ export function WindowedList<T>({
   );
 }
 
-// The drawn rows within the list as it is now; when none of them is left (a shorter list came),
-// as many at its end, until the next placing finds the rows at the scroll position.
-function fitted(drawn: Range, heights: RowHeights): Range {
+// The drawn rows within the list as it is now. A list that had no rows drawn shows its first
+// window's worth (it has just come); one whose drawn rows are all gone (a shorter list came) as
+// many at its end, until the next placing finds the rows at the scroll position.
+function fitted(drawn: Range, heights: RowHeights, windowHeight: number): Range {
+  if (drawn.first === drawn.last) return rangeFor(heights, 0, windowHeight);
   const last = Math.min(drawn.last, heights.count);
   const first = Math.min(drawn.first, last);
   if (first < last || heights.count === 0) return { first, last };
-  const span = Math.max(1, drawn.last - drawn.first);
+  const span = drawn.last - drawn.first;
   return { first: Math.max(0, heights.count - span), last: heights.count };
 }
