@@ -23,7 +23,7 @@ const OPENS = [
   { count: 100_000, slowdown: 1 },
 ];
 const LONG = OPENS.filter(({ count }) => count > 10);
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = 9;
 const FIRST_INVOICE = `${PREFIX}00001`;
 const AIM_SHARE = 1.15;
 // The short list may take this much longer than the bare app's page change, at full speed; the
