@@ -133,7 +133,8 @@ export function WindowedList<T>({
   });
 
   // Where the rows should be drawn for the scroll position now: the window is kept drawn with
-  // half a window's height around it at least, and redrawn with a whole one.
+  // half a window's height around it at least, and redrawn with a window's height above it and
+  // two below (a list of a dozen cards is then drawn whole).
   const place = useCallback((sync: boolean) => {
     const { heights: rows, range: now } = shown.current;
     if (rows.count === 0) return;
@@ -141,7 +142,7 @@ export function WindowedList<T>({
     const y = offset - rowsTop;
     const needed = rangeFor(rows, y - viewport / 2, y + viewport * 1.5);
     if (now.first <= needed.first && now.last >= needed.last) return;
-    const target = rangeFor(rows, y - viewport, y + viewport * 2);
+    const target = rangeFor(rows, y - viewport, y + viewport * 3);
     const draw = (drawn: Range) => setState((last) => ({ ...last, drawn }));
     if (sync) {
       // At once: the rows in view, and those drawn already that stay, so that only what came
