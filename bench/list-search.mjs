@@ -1,5 +1,5 @@
 // Time from a keystroke in the search field of "Approved Invoices" to the first card of what it
-// finds being drawn, with 10,000 approved invoices against the same keystroke with 10: the
+// finds being drawn, with 100,000 approved invoices against the same keystroke with 10: the
 // search filters in the page, so the short list is the floor that the long one is held to.
 // Both lists stay open side by side, each in a browser context of its own, and the keystrokes
 // go to them in turns, so that a slow spell of the machine weighs on both alike.
@@ -7,7 +7,7 @@
 import { aim, median } from './aims.mjs';
 import { CARD, PREFIX, seedApproved, signInToList } from './approved-list.mjs';
 
-const SIZES = [10, 10_000];
+const SIZES = [10, 100_000];
 const RUNS = 11;
 // "w" is in no text of the first invoice and in the buyer of the second: the first card shown
 // changes, and a third of the long list (the buyers Northwind and Harborview) still matches.

@@ -25,6 +25,7 @@ import { bundleSize } from './bundle-size.mjs';
 import { decode } from './decode.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { listOpen } from './list-open.mjs';
+import { listScroll } from './list-scroll.mjs';
 import { listSearch } from './list-search.mjs';
 import { loginDraw } from './login-draw.mjs';
 import { serviceMemory } from './service-memory.mjs';
@@ -35,6 +36,7 @@ const BENCHMARKS = [
   bundleSize,
   loginDraw,
   listOpen,
+  listScroll,
   listSearch,
   lighthouseScores,
 ];

@@ -267,13 +267,7 @@ export class ApiProvider extends ServiceClient {
       chkInvoice: 0,
     };
     const path = 'api/V1/TranscriberReturnsList';
-    return this.list(
-      path,
-      body,
-      'TranscriberReturnsList',
-      LOAD_FAILED,
-      TranscriberReturns.fromJson,
-    );
+    return this.list(path, body, 'TranscriberReturnsList', LOAD_FAILED, TranscriberReturns);
   }
 
   fetchPendingRelationship(
@@ -283,30 +277,18 @@ export class ApiProvider extends ServiceClient {
   ): Promise<PendingRelationship[]> {
     const body = { BusinessId: businessId, CompanyId: companyId, UserId: userId };
     const path = 'api/V1/PendingRelationship';
-    return this.list(
-      path,
-      body,
-      'PendingRelationship',
-      RELATIONSHIP_FAILED,
-      PendingRelationship.fromJson,
-    );
+    return this.list(path, body, 'PendingRelationship', RELATIONSHIP_FAILED, PendingRelationship);
   }
 
   fetchBuyerTerms(relationId: Text): Promise<BuyerTerms[]> {
     const path = 'api/V1/BindBuyerTermsCategory';
     const failMessage = 'Failed to load BindBuyerTerms';
-    return this.list(
-      path,
-      { RelationId: relationId },
-      'fetchBuyerTerms',
-      failMessage,
-      BuyerTerms.fromJson,
-    );
+    return this.list(path, { RelationId: relationId }, 'fetchBuyerTerms', failMessage, BuyerTerms);
   }
 
   fetchPcardType(): Promise<pCardType[]> {
     const path = 'api/V1/GetPCardTypes';
-    return this.list(path, {}, 'fetchPcardType', 'Failed to load pacrdType', pCardType.fromJson);
+    return this.list(path, {}, 'fetchPcardType', 'Failed to load pacrdType', pCardType);
   }
 
   // The body is built in the service's key order, whatever the order of the values given.
@@ -343,13 +325,7 @@ export class ApiProvider extends ServiceClient {
       BuyerBusinessId: buyerBusinessId,
     };
     const label = 'GetSellerUSIOMerchantDetailsGrid';
-    return this.list(
-      `api/V1/${label}`,
-      body,
-      label,
-      'Failed to load achPayments',
-      AchPayments.fromJson,
-    );
+    return this.list(`api/V1/${label}`, body, label, 'Failed to load achPayments', AchPayments);
   }
 
   // No record is named: the service deactivates the buyer's active details.
@@ -366,12 +342,12 @@ export class ApiProvider extends ServiceClient {
     };
     const label = 'DeactiveMerchantDetails';
     const failMessage = 'Failed to load achPaymentsDeactiveResult';
-    return this.list(`api/V1/${label}`, body, label, failMessage, AchPaymentsDeactive.fromJson);
+    return this.list(`api/V1/${label}`, body, label, failMessage, AchPaymentsDeactive);
   }
 
   fetchAlerts(companyId: Text, businessId: Text, roleId: Text): Promise<Alert[]> {
     const body = { CompanyId: companyId, BusinessId: businessId, RoleId: roleId };
-    return this.list('api/V1/GetSellerAlerts', body, 'fetchAlerts', LOAD_FAILED, Alert.fromJson);
+    return this.list('api/V1/GetSellerAlerts', body, 'fetchAlerts', LOAD_FAILED, Alert);
   }
 
   fetchNotificationList(
@@ -393,7 +369,7 @@ export class ApiProvider extends ServiceClient {
       body,
       'fetchNotificationList',
       'Failed to load Notifications',
-      NotificationModel.fromJson,
+      NotificationModel,
     );
   }
 
@@ -405,6 +381,6 @@ export class ApiProvider extends ServiceClient {
     companyId: Text,
   ): Promise<Invoice[]> {
     const body = invoiceListBody(businessId, filter, companyId);
-    return this.list(path, body, label, LOAD_FAILED, Invoice.fromJson);
+    return this.list(path, body, label, LOAD_FAILED, Invoice);
   }
 }

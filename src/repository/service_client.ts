@@ -15,6 +15,24 @@ export interface Reply {
 
 type Body = Record<string, unknown>;
 
+// A record type that a list's rows are read into, and written back from.
+export interface RowRecord<T> {
+  fromJson(json: unknown): T;
+  toJson(record: T): Body;
+}
+
+// The rows of a list answer, kept as the records they were read into: a long list is held once.
+class ReadRows<T> {
+  constructor(
+    readonly rows: readonly T[],
+    readonly record: RowRecord<T>,
+  ) {}
+
+  get json(): Body[] {
+    return this.rows.map((row) => this.record.toJson(row));
+  }
+}
+
 interface ResultTextOptions {
   label: string;
   logLabel: string;
@@ -75,7 +93,15 @@ export class ServiceClient {
     'Content-Type': 'application/json; charset=utf-8',
     Accept: 'application/json',
   };
-  lastDecodedResponse: unknown = undefined;
+  private decoded: unknown = undefined;
+
+  // The last decoded answer. A list answer read into records is given back from them, key by
+  // key as the record declares them (a missing key as null), rather than kept beside them: the
+  // records share its texts, and the list is held once. Failures read their fields from an
+  // answer that is not read into records, which stays as it was decoded.
+  get lastDecodedResponse(): unknown {
+    return this.decoded instanceof ReadRows ? this.decoded.json : this.decoded;
+  }
 
   protected async post(path: string, body: Body): Promise<Reply> {
     const { status, redirect, bytes, contentType } = await this.client(this.baseUrl + path, {
@@ -86,7 +112,7 @@ export class ServiceClient {
     const reply = redirect
       ? redirectReply(status, bytes, contentType)
       : { status, redirect, ...decodeJson(bytes, contentType) };
-    this.lastDecodedResponse = reply.json;
+    this.decoded = reply.json;
     return reply;
   }
 
@@ -126,11 +152,13 @@ export class ServiceClient {
     body: Body,
     label: string,
     failMessage: string,
-    read: (row: unknown) => T,
+    record: RowRecord<T>,
   ): Promise<T[]> {
     const reply = await this.postExpectingOk(path, body, label, failMessage);
     if (!Array.isArray(reply.json)) throw new TypeError(`${label}: expected a JSON array`);
-    return reply.json.map(read);
+    const rows = reply.json.map((row) => record.fromJson(row));
+    this.decoded = new ReadRows(rows, record);
+    return rows;
   }
 
   // `logged` is the body as the console may show it, when that is less than what is sent.

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import type { ComponentType } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { Invoice } from '../../src/models/invoice';
 import { InvoiceCreated } from '../../src/models/invoice_created';
@@ -103,34 +103,21 @@ describe('invoice cards', () => {
     expect(screen.getAllByText(/^GEN-/).length).toBeLessThan(100);
   });
 
-  // The list view looks over every row it is given before it draws; a long list is given its
-  // first screenful alone for its first frame. A reload is given whole, so the list keeps its place.
-  test('a long list is drawn from its first screenful, the rest after the first frame', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const frame = jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
-    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
-    const many = Array.from({ length: 10000 }, (_, i) =>
-      Invoice.fromJson({ InvoiceId: String(i), InvoiceControlNum: `GEN-${i + 1}` }),
-    );
-    listQuery().mockResolvedValue(many);
+  // Cards are keyed by their invoice: one that leaves the list moves no other card's key, so
+  // the cards after it are kept, not drawn anew.
+  test('a reload without one invoice keeps the other cards', async () => {
+    listQuery().mockResolvedValue(rows);
     renderOnStack(Inbox);
-    const given = () => screen.UNSAFE_getByType(FlatList).props.data as readonly Invoice[];
+    const third = await screen.findByText('BW-24-0103');
 
-    expect(await screen.findByText('GEN-1')).toBeOnTheScreen();
-    expect(given()).toEqual(many.slice(0, 4));
-    nextFrame();
-    expect(given()).toBe(many);
-
-    const again = [...many];
-    listQuery().mockResolvedValue(again);
+    listQuery().mockResolvedValue([rows[0], rows[2]]);
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(given()).toBe(again);
-    frame.mockRestore();
+
+    expect(screen.queryByText('BW-24-0102')).not.toBeOnTheScreen();
+    expect(screen.getByText('BW-24-0103')).toBe(third);
   });
 
-  // Keys are made as the list asks for rows; an invoice that comes twice still gets two.
+  // The approval-pending list joins two queries: an invoice that comes twice still gets two.
   test('the same invoice twice draws two cards, without a key clash', async () => {
     const logged = jest.spyOn(console, 'error');
     listQuery().mockResolvedValue([rows[0], rows[1], rows[0]]);

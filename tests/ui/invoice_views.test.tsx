@@ -47,6 +47,10 @@ test.each([
   ['service', 'invoiceAmount', ['BW-9']],
   ['USD', 'invoiceAmount', []],
   ['no such invoice', 'invoiceAmount', []],
+  // The first row, the last, and a row without its other texts; each row once.
+  ['product', 'invoiceAmount', ['BW-10', 'BW-100', null, 'bw-11']],
+  // A match never runs from one row's texts into the next row's.
+  ['product\nbw-9', 'invoiceAmount', []],
 ] as const)('searching %j (amount %s) keeps %j', (search, amount, kept) => {
   expect(controls(matchingInvoices(rows, search, amount))).toEqual(kept);
 });

@@ -171,6 +171,23 @@ describe('invoice list replies', () => {
     expect(Object.values(row).filter((value) => value === null)).toHaveLength(14);
   });
 
+  // The list is kept once, as its records; the last decoded reply is given back from them.
+  test('the last decoded reply is the list as sent, or the failed answer as it came', async () => {
+    const api = new ApiProvider();
+    server.answer(GET_REJECTED, { body: [invoiceRow(1, 'Rejected'), { InvoiceId: 'INV-9' }] });
+    await api.fetchInvoiceRejected('12', '1');
+    const missing = Object.fromEntries(Object.keys(invoiceRow(0)).map((key) => [key, null]));
+    expect(api.lastDecodedResponse).toEqual([
+      invoiceRow(1, 'Rejected'),
+      { ...missing, InvoiceId: 'INV-9' },
+    ]);
+
+    server.answer(GET_REJECTED, { status: 500, body: { ERROR_MESSAGE: 'Query failed', X: [1] } });
+    await expect(api.fetchInvoiceRejected('12', '1')).rejects.toThrow('Failed to load dashboard');
+    expect(api.lastDecodedResponse).toEqual({ ERROR_MESSAGE: 'Query failed', X: [1] });
+    await server.settle();
+  });
+
   const failures: [string, Answer, jest.Constructable][] = [
     ['a 200 body that is not JSON', { body: '<html>oops</html>' }, FormatError],
     ['a 500 body that is not JSON', { status: 500, body: 'Internal error' }, FormatError],

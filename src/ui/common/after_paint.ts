@@ -1,6 +1,12 @@
-// Runs `run` in the task after the next frame, so that what was just drawn is painted first.
-export function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
+// Runs `run` in the task after the next frame, so that what was just drawn is painted first;
+// gives what calls it off.
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 let painted = () => {};

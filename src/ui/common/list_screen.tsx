@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { spacing } from '../../theme';
 import { LoadFailure } from './load_failure';
 import { contentColumn, Screen, type ScreenProps } from './screen';
+import { WindowedList } from './windowed_list';
 
 export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
@@ -24,29 +25,8 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   // or a sort changed, which a long list then draws a screenful at a time instead of redrawing
   // every row it had drawn.
   drawnFor?: string;
-  // Rows drawn before the first frame; the list draws the rest right after. About a phone's
-  // screenful: the fewer, the sooner a long list shows.
-  firstRows?: number;
-}
-
-// The rows the list view is given: when a list is first drawn (it arrived, or `drawnFor` changed),
-// its first rows alone until the frame that shows them, then all of them. The list view looks over
-// the whole list to place its window when its data changes (every row's key, in a long list ten
-// thousand), which would otherwise hold back the first frame. A list that comes again (a reload)
-// is given whole at once, so that what is shown and scrolled to stays.
-function useFirstRowsFirst<T>(
-  items: readonly T[] | undefined,
-  drawnFor: string | undefined,
-  firstRows: number,
-): readonly T[] | undefined {
-  const [wholeFor, setWholeFor] = useState<{ drawnFor: string | undefined }>();
-  const first = items !== undefined && (wholeFor === undefined || wholeFor.drawnFor !== drawnFor);
-  useEffect(() => {
-    if (!first) return;
-    const frame = requestAnimationFrame(() => setWholeFor({ drawnFor }));
-    return () => cancelAnimationFrame(frame);
-  }, [first, drawnFor]);
-  return first && items.length > firstRows ? items.slice(0, firstRows) : items;
+  // The height a row counts at until it is drawn (WindowedList); the first rows drawn correct it.
+  rowHeight?: number;
 }
 
 // A list screen: the top bar, then a progress indicator until the first list arrives (or what
@@ -63,21 +43,20 @@ export function ListScreen<T>({
   empty,
   header,
   drawnFor,
-  firstRows = 10,
+  rowHeight = ROW_HEIGHT,
   refreshControl,
   ...screen
 }: ListScreenProps<T>) {
   const waiting = items === undefined;
-  const rows = useFirstRowsFirst(items, drawnFor, firstRows);
   return (
     <Screen {...screen} column={false}>
-      <FlatList
+      <WindowedList
         key={drawnFor}
-        data={rows ?? NO_ITEMS}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        initialNumToRender={firstRows}
-        ListEmptyComponent={
+        items={items ?? NO_ITEMS}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        rowHeight={rowHeight}
+        empty={
           !waiting ? (
             empty
           ) : failureText !== undefined ? (
@@ -86,14 +65,16 @@ export function ListScreen<T>({
             <LoadingIndicator />
           )
         }
-        ListHeaderComponent={header}
+        header={header}
         refreshControl={refreshControl}
         contentContainerStyle={[styles.list, contentColumn, waiting && styles.centred]}
-        tabIndex={0}
       />
     </Screen>
   );
 }
+
+// A one-line card: a list whose rows are taller says so.
+const ROW_HEIGHT = 80;
 
 const NO_ITEMS: readonly never[] = [];
 

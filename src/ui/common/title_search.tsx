@@ -77,28 +77,68 @@ export function useLeaveScreen(): () => void {
 
 // The search of one kind of row: `search(rows, text)` keeps the rows holding the text, trimmed
 // and whatever the case, in any of their searched texts, and gives every row for an empty text
-// (the very list, not a copy). Each row's texts are lower-cased once, at its first search, so a
-// keystroke in a long list costs one look per row.
+// (the very list, not a copy). A list's texts are lower-cased once, at its first search, into one
+// text for the whole list, so that a keystroke in a long list is one scan of that text rather
+// than a look per row.
 export function rowSearch<T extends object>(
   textsOf: (row: T) => readonly (string | null)[],
 ): (rows: readonly T[], search: string) => readonly T[] {
-  const haystacks = new WeakMap<T, string>();
-  const haystackOf = (row: T) => {
-    let haystack = haystacks.get(row);
-    if (haystack === undefined) {
-      // A typed search never holds the separator, so no match runs from one text into the next.
-      haystack = textsOf(row)
-        .map((text) => text?.toLowerCase() ?? '')
-        .join('\0');
-      haystacks.set(row, haystack);
-    }
-    return haystack;
-  };
+  const indexes = new WeakMap<readonly T[], SearchIndex>();
   return (rows, search) => {
     const query = search.trim().toLowerCase();
     if (query === '') return rows;
-    return rows.filter((row) => haystackOf(row).includes(query));
+    let index = indexes.get(rows);
+    if (index === undefined) {
+      index = searchIndex(rows, textsOf);
+      indexes.set(rows, index);
+    }
+    return matching(rows, index, query);
   };
+}
+
+// The texts of every row, lower-cased, row after row, and where each row's texts start.
+interface SearchIndex {
+  text: string;
+  starts: Int32Array;
+}
+
+// A row's texts are joined by a separator a typed search never holds, so no match runs from one
+// text into the next; a match that runs past a row's end is none.
+function searchIndex<T>(
+  rows: readonly T[],
+  textsOf: (row: T) => readonly (string | null)[],
+): SearchIndex {
+  const starts = new Int32Array(rows.length + 1);
+  const parts: string[] = [];
+  let length = 0;
+  rows.forEach((row, i) => {
+    starts[i] = length;
+    const texts = textsOf(row).map((text) => text?.toLowerCase() ?? '');
+    const part = texts.join('\0') + '\n';
+    parts.push(part);
+    length += part.length;
+  });
+  starts[rows.length] = length;
+  return { text: parts.join(''), starts };
+}
+
+function matching<T>(rows: readonly T[], { text, starts }: SearchIndex, query: string): T[] {
+  const found: T[] = [];
+  let at = text.indexOf(query);
+  while (at !== -1) {
+    // The row the match starts in: the last whose texts start at or before it.
+    let low = 0;
+    let high = rows.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle] <= at) low = middle;
+      else high = middle - 1;
+    }
+    const end = starts[low + 1];
+    if (at + query.length < end) found.push(rows[low]);
+    at = text.indexOf(query, end);
+  }
+  return found;
 }
 
 // What a list shows in place of its rows when a search leaves none of them; nothing without a

@@ -42,26 +42,13 @@ export interface InvoiceListProps {
 }
 
 // Keys that survive a reload (a submitted invoice leaving the list moves no other card's key).
-// The approval-pending list joins two queries, so the same invoice may come twice. Keys are made
-// in list order as far as they are asked for: the list asks for the rows it draws, so a long
-// list costs no more than a short one here.
-function rowKeys(invoices: readonly Invoice[]): (index: number) => string {
-  const keys: string[] = [];
-  const seen = new Map<string, number>();
-  return (index) => {
-    for (let next = keys.length; next <= index && next < invoices.length; next++) {
-      const invoiceId = invoices[next].invoiceId;
-      const id = invoiceId === null ? `#${next}` : `id ${invoiceId}`;
-      const repeats = seen.get(id) ?? 0;
-      seen.set(id, repeats + 1);
-      keys.push(repeats === 0 ? id : `${id} ${repeats}`);
-    }
-    return keys[index] ?? String(index);
-  };
-}
+// The approval-pending list joins two queries, so the same invoice may come twice: the list tells
+// the two apart among the cards it draws.
+const keyOf = (invoice: Invoice, index: number) =>
+  invoice.invoiceId === null ? `#${index}` : `id ${invoice.invoiceId}`;
 
-// An invoice card takes about a quarter of a phone's height.
-const CARDS_ON_A_SCREEN = 4;
+// A card whose every value takes one line, on a phone.
+const CARD_HEIGHT = 260;
 
 const NOT_SHARED = 'The invoices could not be shared';
 
@@ -116,7 +103,6 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
     () => shown && invoiceSummary(shown, amount, sortedByText(order)),
     [shown, amount, order],
   );
-  const keyOf = useMemo(() => rowKeys(shown ?? []), [shown]);
   const { refreshing, refresh } = useRefresh(reload);
   const share = useShare(title, amount);
   const failure = useLoadFailure(title, loaded);
@@ -145,8 +131,8 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
       items={shown}
       {...failure}
       drawnFor={`${order} ${search.trim().toLowerCase()}`}
-      keyOf={(_invoice, index) => keyOf(index)}
-      firstRows={CARDS_ON_A_SCREEN}
+      keyOf={keyOf}
+      rowHeight={CARD_HEIGHT}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
       }
