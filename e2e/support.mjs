@@ -81,6 +81,9 @@ export const button = (page, name) => page.getByRole('button', { name, exact: tr
 // A card of the home page's dashboard, by its count and name.
 export const dashboardCard = (page, name, count) => button(page, `${count} ${name} View`);
 
+// A desktop browser's window.
+export const desktop = { width: 1280, height: 800 };
+
 // Stretches the one-second wait of the start-up check beyond the four-second splash fade, so
 // that the intro shows (add it with page.addInitScript before opening the app).
 export function slowStartUp() {
@@ -186,12 +189,21 @@ async function keepEvidence(name, page, messages) {
  *   expects, e.g. the browser's "Failed to load resource" line for a forced 500.
  * options.timeout: ms for the whole journey (default 60 s).
  * options.colorScheme: the colour scheme the browser reports, 'light' (the default) or 'dark'.
+ * options.viewport: the window's { width, height } instead of the phone's (`desktop`).
  */
-export function journey(name, body, { allowErrors = [], timeout = 60000, colorScheme } = {}) {
+export function journey(
+  name,
+  body,
+  { allowErrors = [], timeout = 60000, colorScheme, viewport } = {},
+) {
   test(name, { timeout }, async () => {
     await admin.reset();
     browser ??= await launchChromium();
-    const context = await browser.newContext({ ...phone, colorScheme });
+    const context = await browser.newContext({
+      ...phone,
+      colorScheme,
+      ...(viewport && { viewport }),
+    });
     context.setDefaultTimeout(10000);
     const breaches = [];
     await watchPolicy(context, breaches);

@@ -186,6 +186,12 @@ export const radius = {
 // Wider windows (a tablet, a desktop browser) keep the content in a centred column of this width.
 export const CONTENT_MAX_WIDTH = 720;
 
+// From this window width the browser lays pages out for a desktop: the side navigation at the
+// left, and the content in a wider column beside it.
+export const DESKTOP_MIN_WIDTH = 1024;
+export const DESKTOP_CONTENT_MAX_WIDTH = 960;
+export const SIDE_NAV_WIDTH = 256;
+
 // A raised surface: Android draws `elevation`, the other platforms the equivalent shadow.
 export function raised(elevation: number, colors: Palette) {
   return {

@@ -38,6 +38,7 @@ import {
 import type { Builder } from '../common/page_chunk';
 import { useBlocState, useStreamListener } from '../common/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
+import { PageFrame } from './page_frame';
 import { laterDialogViews } from './rest_of_app_chunk';
 import { RootGate } from './root_gate';
 import { StatusBar } from './status_bar';
@@ -151,12 +152,17 @@ function SessionGate({
   children: ReactNode;
 }) {
   const state = useBlocState(useAuthenticationBloc());
-  const open = publicPages.includes(route.name as PageName);
+  const page = route.name as PageName;
+  const open = publicPages.includes(page);
   if (open || (state !== undefined && !(state instanceof AuthenticationFailure))) {
+    // The gate shows home to a signed-in seller; the other open pages are for visitors.
+    const signedIn = state instanceof AuthenticationSuccess && (page === 'root' || !open);
     return (
-      <ErrorBoundary name={route.name} fallback={(retry) => <PageErrorPage retry={retry} />}>
-        <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
-      </ErrorBoundary>
+      <PageFrame page={page} signedIn={signedIn}>
+        <ErrorBoundary name={route.name} fallback={(retry) => <PageErrorPage retry={retry} />}>
+          <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+        </ErrorBoundary>
+      </PageFrame>
     );
   }
   return state === undefined ? <LoadingIndicator /> : null;

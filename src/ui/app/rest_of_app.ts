@@ -10,6 +10,7 @@ export { Alerts } from '../alerts/alerts';
 export { ContactUs } from '../contact/contact_us';
 export { EmailUs } from '../contact/email_us';
 export { HomePage } from '../home/home_page';
+export { SideNav } from '../home/side_nav';
 export { Inbox } from '../inbox/inbox';
 export { IntroPage } from '../intro/intro_page';
 export { ApprovedInvoiceState } from '../invoice/approved_invoice_state';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { spacing } from '../../theme';
 import { LoadFailure } from './load_failure';
-import { contentColumn, Screen, type ScreenProps } from './screen';
-import { WindowedList } from './windowed_list';
+import { Screen, useContentColumn, type ScreenProps } from './screen';
+import { WindowedList, type WindowedListProps } from './windowed_list';
 
 export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
   title: string;
@@ -21,6 +21,7 @@ export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scro
   empty?: ReactElement;
   // Above the rows, scrolling with them.
   header?: ReactElement;
+  table?: WindowedListProps<T>['table'];
   // A new value draws the list afresh from its top, as if just opened: for rows that a search
   // or a sort changed, which a long list then draws a screenful at a time instead of redrawing
   // every row it had drawn.
@@ -42,12 +43,14 @@ export function ListScreen<T>({
   retry,
   empty,
   header,
+  table,
   drawnFor,
   rowHeight = ROW_HEIGHT,
   refreshControl,
   ...screen
 }: ListScreenProps<T>) {
   const waiting = items === undefined;
+  const contentColumn = useContentColumn();
   return (
     <Screen {...screen} column={false}>
       <WindowedList
@@ -66,6 +69,7 @@ export function ListScreen<T>({
           )
         }
         header={header}
+        table={table}
         refreshControl={refreshControl}
         contentContainerStyle={[styles.list, contentColumn, waiting && styles.centred]}
       />

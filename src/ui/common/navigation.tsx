@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
@@ -104,6 +104,9 @@ export type PushOptions<N extends PageName> = ParamsOption<N> & {
   // away first.
   onReturn?: () => void;
   handOver?: N extends keyof HandOvers ? HandOvers[N] : never;
+  // The page takes the place of every page above the bottom one (the side navigation opens it
+  // from wherever the seller is, and back leads home).
+  aboveHome?: boolean;
 };
 
 type PushArguments<N extends PageName> = undefined extends StackParamList[N]
@@ -115,7 +118,10 @@ export const PageOpenings = createContext<(page: PageName) => PageOpening | unde
   () => undefined,
 );
 
-// push(name, { params, onReturn, handOver }): opens the page above the current one. A page that
+// Keys for the pages opened above home.
+let opened = 0;
+
+// push(name, { params, onReturn, handOver, aboveHome }): opens the page above the current one. A page that
 // declares its load has it begun here, and is pushed in the next task: its request goes out
 // first, and drawing the page does not hold it back.
 export function usePush() {
@@ -133,9 +139,19 @@ export function usePush() {
 
   return useCallback(
     <N extends PageName>(name: N, ...[options]: PushArguments<N>) => {
-      const { params, onReturn, handOver } = (options ?? {}) as PushOptions<PageName>;
+      const { params, onReturn, handOver, aboveHome } = (options ?? {}) as PushOptions<PageName>;
       const pushNow = () => {
-        (navigation.push as (page: PageName, params?: object) => void)(name, params);
+        if (aboveHome) {
+          navigation.dispatch((state) =>
+            CommonActions.reset({
+              ...state,
+              index: 1,
+              routes: [state.routes[0], { name, params, key: `${name}-${(opened += 1)}` }],
+            }),
+          );
+        } else {
+          (navigation.push as (page: PageName, params?: object) => void)(name, params);
+        }
         const pushed = navigation.getState().routes.at(-1);
         if (handOver && pushed) handedOver.set(pushed.key, handOver);
         if (onReturn) {

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CONTENT_MAX_WIDTH, useColors } from '../../theme';
+import { CONTENT_MAX_WIDTH, DESKTOP_CONTENT_MAX_WIDTH, useColors } from '../../theme';
+import { useDesktop } from './desktop';
 import { keyboardAvoidance } from './keyboard_avoidance';
 import { OfflineBar } from './offline_bar';
 import { TopBar, type TopBarProps } from './top_bar';
@@ -29,12 +30,13 @@ export interface ScreenProps extends TopBarProps {
   overlay?: ReactNode;
 }
 
-// The centred column that content stands in on a wide window.
-export const contentColumn = {
-  width: '100%',
-  maxWidth: CONTENT_MAX_WIDTH,
-  alignSelf: 'center',
+// The centred column that content stands in on a wide window, wider on a desktop.
+const columns = {
+  phone: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  desktop: { width: '100%', maxWidth: DESKTOP_CONTENT_MAX_WIDTH, alignSelf: 'center' },
 } as const;
+
+export const useContentColumn = () => columns[useDesktop() ? 'desktop' : 'phone'];
 
 // Set inside a screen's body: a screen within another (a tab page) leaves the offline notice to
 // the outer one.
@@ -56,6 +58,7 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const colors = useColors();
   const nested = useContext(InScreen);
+  const contentColumn = useContentColumn();
   const body = <InScreen.Provider value>{children}</InScreen.Provider>;
   const sides = {
     paddingLeft: insets.left,

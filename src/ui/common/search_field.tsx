@@ -1,6 +1,7 @@
 import { TextInput } from 'react-native';
 
 import { themedStyles, type as presets, useColors } from '../../theme';
+import { useDesktop } from './desktop';
 import { fontFace } from './font_face';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
@@ -17,6 +18,7 @@ export function SearchField({
 }) {
   const colors = useColors();
   const styles = useStyles();
+  const desktop = useDesktop();
   return (
     <TextInput
       value={value}
@@ -28,7 +30,7 @@ export function SearchField({
       autoCorrect={false}
       returnKeyType="search"
       selectionColor={colors.onTopBar}
-      style={[styles.input, fontFace.bold]}
+      style={[styles.input, fontFace.bold, desktop && styles.desktop]}
     />
   );
 }
@@ -36,4 +38,6 @@ export function SearchField({
 const useStyles = themedStyles((colors) => ({
   // No border, nor the browser's focus ring: the caret shows where typing goes.
   input: { ...presets.large, color: colors.onTopBar, paddingVertical: 0, outlineWidth: 0 },
+  // A desktop's title bar is wide: a search runs a few words, not across the window.
+  desktop: { maxWidth: 480 },
 }));

@@ -35,6 +35,8 @@ export interface WindowedListProps<T> {
   rowHeight: number;
   // Above the rows, scrolling with them.
   header?: ReactElement;
+  // The rows are a table's: the table's name, and its row of column headers above the rows.
+  table?: { label: string; header: ReactElement };
   // In place of the rows when there are none.
   empty?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -107,6 +109,7 @@ export function WindowedList<T>({
   keyOf,
   rowHeight,
   header,
+  table,
   empty,
   refreshControl,
   contentContainerStyle,
@@ -127,6 +130,8 @@ export function WindowedList<T>({
   // What the handlers read: the list as last drawn, and where it is scrolled.
   const shown = useRef({ heights, range });
   const scroll = useRef({ offset: 0, viewport: windowHeight, rowsTop: 0 });
+  // Where the rows start: below the table's column headers, if any, in the rows' box.
+  const rowsBox = useRef({ top: 0, headers: 0 });
   const samples = useRef<number[]>([]);
   useLayoutEffect(() => {
     shown.current = { heights, range };
@@ -194,9 +199,18 @@ export function WindowedList<T>({
     },
     [place],
   );
-  const onRowsLayout = useCallback((event: LayoutChangeEvent) => {
-    scroll.current.rowsTop = event.nativeEvent.layout.y;
+  const moveRows = useCallback((part: 'top' | 'headers', value: number) => {
+    rowsBox.current[part] = value;
+    scroll.current.rowsTop = rowsBox.current.top + rowsBox.current.headers;
   }, []);
+  const onRowsLayout = useCallback(
+    (event: LayoutChangeEvent) => moveRows('top', event.nativeEvent.layout.y),
+    [moveRows],
+  );
+  const onHeadersLayout = useCallback(
+    (event: LayoutChangeEvent) => moveRows('headers', event.nativeEvent.layout.height),
+    [moveRows],
+  );
 
   const rows = [];
   const seen = new Map<string, number>();
@@ -229,7 +243,14 @@ export function WindowedList<T>({
       {items.length === 0 ? (
         empty
       ) : (
-        <View onLayout={onRowsLayout}>
+        <View
+          onLayout={onRowsLayout}
+          role={table && 'table'}
+          aria-label={table?.label}
+          // The column headers are the first row.
+          aria-rowcount={table && items.length + 1}
+        >
+          {table && <View onLayout={onHeadersLayout}>{table.header}</View>}
           <View style={{ height: heights.offsetOf(range.first) }} />
           {rows}
           <View style={{ height: heights.total - heights.offsetOf(range.last) }} />

@@ -3,7 +3,16 @@ import { Image, useWindowDimensions, View } from 'react-native';
 
 import type { SellerDashboard } from '../../models/SellerDashboard';
 import { textForm } from '../../repository/preferences';
-import { CONTENT_MAX_WIDTH, radius, spacing, themedStyles, useColors } from '../../theme';
+import {
+  CONTENT_MAX_WIDTH,
+  DESKTOP_CONTENT_MAX_WIDTH,
+  radius,
+  SIDE_NAV_WIDTH,
+  spacing,
+  themedStyles,
+  useColors,
+} from '../../theme';
+import { useDesktop } from '../common/desktop';
 import { useMessageBar } from '../common/message_bar';
 import type { PageName } from '../common/navigation';
 import { Text } from '../common/text';
@@ -49,8 +58,23 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 const sized = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
 
-// The six count cards: two columns upright, three on a landscape screen. A card with nothing
-// behind it (count 0) says so instead of opening an empty list.
+// The narrowest card a desktop's grid makes room for.
+const DESKTOP_CARD_WIDTH = 220;
+
+// How many columns, in a grid how wide: two upright, three on a landscape screen, and on a
+// desktop's column beside the side navigation as many as fit.
+function layout(window: { width: number; height: number }, desktop: boolean) {
+  if (!desktop) {
+    const width = Math.min(window.width, CONTENT_MAX_WIDTH);
+    return { width, columns: window.width > window.height ? 3 : 2 };
+  }
+  const width = Math.min(window.width - SIDE_NAV_WIDTH, DESKTOP_CONTENT_MAX_WIDTH);
+  const columns = Math.floor((width - 2 * spacing.xs) / DESKTOP_CARD_WIDTH);
+  return { width, columns: clamp(columns, 1, dashboardCards.length) };
+}
+
+// The six count cards, in columns. A card with nothing behind it (count 0) says so instead of
+// opening an empty list.
 export function DashboardGrid({
   dashboard,
   onOpen,
@@ -58,13 +82,13 @@ export function DashboardGrid({
   dashboard: SellerDashboard;
   onOpen: (page: PageName) => void;
 }) {
-  const { width: windowWidth, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
   const messageBar = useMessageBar();
   const colors = useColors();
   const styles = useStyles();
-  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
-  const columns = windowWidth > height ? 3 : 2;
-  const rows = dashboardCards.length / columns;
+  const { width, columns } = layout(window, useDesktop());
+  const rows = Math.ceil(dashboardCards.length / columns);
   const cardWidth = (width - 2 * spacing.s) / columns;
   // Upright, all six cards fit above the bottom bar; on a low landscape screen the grid scrolls.
   const cardHeight = clamp(Math.min(cardWidth * 0.95, (height - 190) / rows), 128, 220);

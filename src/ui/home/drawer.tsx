@@ -8,14 +8,15 @@ import { spacing, themedStyles, useColors } from '../../theme';
 import { useBackKey } from '../common/back_key';
 import { Icon, type IconName } from '../common/icon';
 import { animateNatively } from '../common/native_driver';
-import type { PageName } from '../common/navigation';
+import type { RouteName } from '../common/navigation';
 import { Logo } from '../common/logo';
 import { Text } from '../common/text';
 import { Touchable } from '../common/touchable';
 
-export type DrawerAction = PageName | 'close' | 'rate' | 'share' | 'logout';
+export type DrawerAction = RouteName | 'suggestions' | 'close' | 'rate' | 'share' | 'logout';
 
-const items: readonly {
+// The menu's entries, in the drawer and in the side navigation.
+export const menuEntries: readonly {
   icon: IconName;
   label: string;
   action: DrawerAction;
@@ -105,7 +106,7 @@ export function Drawer({
       >
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.m }}>
           <DrawerHeader profile={profile} />
-          {items.map((item) => (
+          {menuEntries.map((item) => (
             <Touchable
               key={item.label}
               onPress={() => onSelect(item.action)}

@@ -1,41 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AuthenticationLoggedOut } from '../../bloc/authentication/authentication_event';
 import { DashboardBloc } from '../../bloc/dashboard/dashboard_bloc';
 import { GetRadioButtonBloc } from '../../bloc/getradiobutton/get_radio_button_bloc';
 import { startFetch } from '../../bloc/loader';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { config } from '../../config';
 import { log } from '../../log';
-import { RatingPrompt } from '../../platform/rating_prompt';
-import { shareText } from '../../platform/share';
 import { DashboardRepository } from '../../repository/dashboard_repository';
 import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { Preferences, textForm } from '../../repository/preferences';
-import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { spacing, useColors } from '../../theme';
-import { useAuthenticationBloc } from '../app/authentication_context';
 import { afterNextPaint } from '../common/after_paint';
 import { IconButton } from '../common/icon_button';
-import { usePush, type PageName } from '../common/navigation';
+import { useDesktop } from '../common/desktop';
+import { usePush, useStackNavigation } from '../common/navigation';
 import { Logo } from '../common/logo';
 import { Screen } from '../common/screen';
-import { useFeature, useRepository } from '../common/use_feature';
+import { useFeature } from '../common/use_feature';
 import { useLoader } from '../common/use_loader';
 import { useRequest } from '../common/use_request';
 import { prepareMoney } from '../invoice/money';
 import { CurvedBottomBar } from './curved_bottom_bar';
 import { DashboardGrid } from './dashboard_grid';
 import { Drawer, type DrawerAction, type DrawerProfile } from './drawer';
-import { RatingDialog } from './rating_dialog';
+import { useMenuActions } from './menu_actions';
 import { RefreshSpinner } from '../common/refresh_spinner';
 
 // How long the refresh spinner shows: the refresh itself completes at once.
 const SPINNER_MS = 600;
-
-const SHARE_TEXT =
-  `Download App at Play Store ${config.playStoreUrl}\n` + `Or, at App Store ${config.appStoreUrl}`;
 
 const unreadProfile: DrawerProfile = {
   fullName: 'null',
@@ -61,7 +53,8 @@ async function readProfile(): Promise<DrawerProfile> {
 
 export function HomePage() {
   const colors = useColors();
-  const authenticationBloc = useAuthenticationBloc();
+  const desktop = useDesktop();
+  const navigation = useStackNavigation();
   const push = usePush();
   const { data: dashboard, load } = useLoader(
     DashboardBloc,
@@ -69,33 +62,19 @@ export function HomePage() {
     'home fetchDashboardData',
   );
   const radioButtonBloc = useFeature(GetRadioButtonBloc, GetRadioButtonRepository);
-  // Handed to every suggestion screen opened from the drawer.
-  const suggestionsRepository = useRepository(SuggestionsRepository);
-  const [ratingPrompt] = useState(() => new RatingPrompt());
   const [profile, setProfile] = useState(unreadProfile);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [ratingShown, setRatingShown] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const loadProfile = useRequest(readProfile, { label: 'home profile', onSuccess: setProfile });
-  const requestSystemReview = useRequest(() => ratingPrompt.requestSystemReview(), {
-    label: 'rate app',
-  });
-  // The prompt loads its counters first; iOS then shows its own review prompt, the others the
-  // app's dialog.
-  const openRatingPrompt = useRequest(
-    async () => {
-      await ratingPrompt.init();
-      return ratingPrompt.hasSystemPrompt();
-    },
-    {
-      label: 'rate app',
-      onSuccess: (system) => (system ? requestSystemReview() : setRatingShown(true)),
-    },
-  );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const menu = useMenuActions({ onDashboard: closeDrawer });
+  const select = (action: DrawerAction) => {
+    if (action === 'rate') closeDrawer();
+    menu.select(action);
+  };
 
   const showSpinner = useCallback(() => {
     setRefreshing(true);
@@ -124,40 +103,29 @@ export function HomePage() {
     };
   }, [fetchReload, loadProfile, showSpinner]);
 
-  // Every screen opened from here reloads the counts when it is closed.
-  const open = (page: PageName) => push(page, { onReturn: reloadDashboard });
-
-  const select = (action: DrawerAction) => {
-    switch (action) {
-      case 'close':
-        closeDrawer();
-        break;
-      case 'rate':
-        closeDrawer();
-        requestAnimationFrame(() => openRatingPrompt());
-        break;
-      case 'share':
-        shareText(SHARE_TEXT).catch((error: unknown) => log('share app failed==', error));
-        break;
-      case 'logout':
-        authenticationBloc.add(new AuthenticationLoggedOut());
-        break;
-      case 'suggestions':
-        push('suggestions', {
-          onReturn: reloadDashboard,
-          handOver: { repository: suggestionsRepository },
-        });
-        break;
-      default:
-        open(action);
-    }
-  };
+  // Every page opened above home, from the dashboard, the drawer or the side navigation, reloads
+  // the counts when home is shown again.
+  useEffect(() => {
+    let left = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => (left = true));
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (left) reloadDashboard();
+      left = false;
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation, reloadDashboard]);
 
   return (
     <Screen
       tone="plain"
       leading={
-        <IconButton icon="menu" label="Menu" color="accent" onPress={() => setDrawerOpen(true)} />
+        // A desktop has the side navigation instead.
+        !desktop && (
+          <IconButton icon="menu" label="Menu" color="accent" onPress={() => setDrawerOpen(true)} />
+        )
       }
       titleContent={<Logo style={styles.logo} />}
       actions={
@@ -175,23 +143,22 @@ export function HomePage() {
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={showSpinner} colors={[colors.primary]} />
       }
-      footer={<CurvedBottomBar label="New invoice" onPress={() => open('/create_invoice')} />}
+      footer={<CurvedBottomBar label="New invoice" onPress={() => push('/create_invoice')} />}
       overlay={
         <>
-          <Drawer open={drawerOpen} profile={profile} onClose={closeDrawer} onSelect={select} />
-          {ratingShown && (
-            <RatingDialog prompt={ratingPrompt} onClose={() => setRatingShown(false)} />
+          {!desktop && (
+            <Drawer open={drawerOpen} profile={profile} onClose={closeDrawer} onSelect={select} />
           )}
+          {menu.dialog}
         </>
       }
     >
       <RefreshSpinner refreshing={refreshing} />
-      {dashboard ? <DashboardGrid dashboard={dashboard} onOpen={open} /> : <LoadingIndicator />}
+      {dashboard ? <DashboardGrid dashboard={dashboard} onOpen={push} /> : <LoadingIndicator />}
       <View style={styles.bottomRoom} />
     </Screen>
   );
 }
-
 const styles = StyleSheet.create({
   logo: { width: 114, height: 40 },
   // The bottom bar's button stands above the bar: the last card keeps clear of it.

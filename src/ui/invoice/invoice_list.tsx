@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { log } from '../../log';
 import type { Invoice } from '../../models/invoice';
 import { spacing, useColors } from '../../theme';
+import { useDesktop } from '../common/desktop';
 import { ChoicesDialog } from '../common/dropdown';
 import { ListScreen } from '../common/list_screen';
 import { useLoadFailure, type LoadOutcome } from '../common/load_failure';
@@ -11,12 +12,14 @@ import { useMessageBar } from '../common/message_bar';
 import { usePush } from '../common/navigation';
 import { refreshAction } from '../common/refresh_action';
 import { RefreshSpinner } from '../common/refresh_spinner';
+import { TableHeaders } from '../common/table';
 import { Text } from '../common/text';
 import { noMatches, useTitleSearch } from '../common/title_search';
 import type { TitleAction } from '../common/top_bar';
 import { InvoiceCard, type AmountField, type InvoiceCardProps } from './invoice_card';
 import { INVOICE_LISTS, type InvoiceListName } from './invoice_lists';
 import { invoiceSummary } from './invoice_summary';
+import { invoiceColumns, InvoiceRow } from './invoice_table';
 import {
   INVOICE_ORDERS,
   matchingInvoices,
@@ -47,8 +50,10 @@ export interface InvoiceListProps {
 const keyOf = (invoice: Invoice, index: number) =>
   invoice.invoiceId === null ? `#${index}` : `id ${invoice.invoiceId}`;
 
-// A card whose every value takes one line, on a phone.
+// A card whose every value takes one line, on a phone; a row of the desktop's table.
 const CARD_HEIGHT = 260;
+const ROW_HEIGHT = 53;
+const SUBMIT_ROW_HEIGHT = 69;
 
 const NOT_SHARED = 'The invoices could not be shared';
 
@@ -80,8 +85,8 @@ function useShare(title: string, amount: AmountField) {
       });
 }
 
-// The screen shared by the five invoice lists: one card per invoice, in the service's order
-// until the seller searches or sorts. Neither costs anything while unused: the cards are then
+// The screen shared by the five invoice lists: one card per invoice, or on a desktop one row of a
+// table, in the service's order until the seller searches or sorts. Neither costs anything while unused: the cards are then
 // the very list the loader gave.
 export function InvoiceList({ list, loaded, onSubmit, submitting = null }: InvoiceListProps) {
   const { title, amount } = INVOICE_LISTS[list];
@@ -91,6 +96,11 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
   const { search, field, button } = useTitleSearch('Search invoices');
   const [order, setOrder] = useState<InvoiceOrder>('service');
   const [choosingOrder, setChoosingOrder] = useState(false);
+  const desktop = useDesktop();
+  const columns = useMemo(
+    () => desktop && invoiceColumns(order, setOrder, onSubmit !== undefined),
+    [desktop, order, onSubmit],
+  );
   const sorted = useMemo(
     () => invoices && sortInvoices(invoices, order, amount),
     [invoices, order, amount],
@@ -130,9 +140,10 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
       menuActions={menuActions.filter((action) => action !== undefined)}
       items={shown}
       {...failure}
-      drawnFor={`${order} ${search.trim().toLowerCase()}`}
+      drawnFor={`${desktop} ${order} ${search.trim().toLowerCase()}`}
       keyOf={keyOf}
-      rowHeight={CARD_HEIGHT}
+      rowHeight={!columns ? CARD_HEIGHT : onSubmit ? SUBMIT_ROW_HEIGHT : ROW_HEIGHT}
+      table={columns ? { label: title, header: <TableHeaders columns={columns} /> } : undefined}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
       }
@@ -147,16 +158,28 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
         </>
       }
       empty={noMatches(search, 'No matching invoices')}
-      renderItem={(invoice, index) => (
-        <InvoiceCard
-          invoice={invoice}
-          position={index + 1}
-          amount={amount}
-          onOpen={open}
-          onSubmit={onSubmit}
-          submitting={submitting === invoice}
-        />
-      )}
+      renderItem={(invoice, index) =>
+        columns ? (
+          <InvoiceRow
+            invoice={invoice}
+            index={index}
+            columns={columns}
+            amount={amount}
+            onOpen={open}
+            onSubmit={onSubmit}
+            submitting={submitting === invoice}
+          />
+        ) : (
+          <InvoiceCard
+            invoice={invoice}
+            position={index + 1}
+            amount={amount}
+            onOpen={open}
+            onSubmit={onSubmit}
+            submitting={submitting === invoice}
+          />
+        )
+      }
       overlay={
         choosingOrder && (
           <ChoicesDialog
