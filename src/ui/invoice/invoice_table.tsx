@@ -18,7 +18,7 @@ const SORTS: Record<string, readonly [InvoiceOrder, SortDirection][]> = {
 };
 
 const TITLES = ['Invoice Number', 'Buyer Name', 'Amount', 'Status', 'Invoice Type'] as const;
-const FLEX = { 'Invoice Number': 3, 'Buyer Name': 4, Amount: 3, Status: 3, 'Invoice Type': 3 };
+const FLEX = { 'Invoice Number': 4, 'Buyer Name': 4, Amount: 3, Status: 3, 'Invoice Type': 2 };
 
 // The table's columns, their headers sorting the list as its sort control does; the created list
 // has a column for its "Submit Invoice" buttons.
