@@ -46,12 +46,13 @@ const fake = fakeOperations();
 // Host views by their ARIA role, within `root`: a table's parts are no accessibility elements on
 // a phone's tree, which is what these tests draw.
 type Host = ReturnType<typeof screen.getByText>;
-const withRole = (role: string, root: Host = screen.root) =>
-  root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
-const textOf = (node: Host) => within(node).queryAllByText(/./)[0]?.props.children;
+const withRole = (role: string, root: Host = screen.root): Host[] =>
+  root.findAll((node: Host) => typeof node.type === 'string' && node.props.role === role);
+const textOf = (node: Host): string | undefined =>
+  within(node).queryAllByText(/./)[0]?.props.children;
 
 // The table's rows below its headers, each as its cells' texts.
-function tableRows() {
+function tableRows(): (string | undefined)[][] {
   const [table] = withRole('table');
   expect(table.props['aria-label']).toBe('Approved Invoices');
   return withRole('row', table)
