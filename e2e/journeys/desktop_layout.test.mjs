@@ -191,8 +191,8 @@ journey(
     assert.ok(field.width <= 480, `a search field ${field.width} px wide`);
 
     await page.setViewportSize({ width: 412, height: 915 });
+    await table(page, 'Inbox').waitFor({ state: 'detached' });
     await page.getByText('Invoice Type', { exact: true }).first().waitFor();
-    assert.equal(await table(page, 'Inbox').count(), 0);
     assert.equal(await nav(page).count(), 0);
     assert.match(page.url(), /\/inbox$/);
     assert.equal(await page.getByPlaceholder('Search invoices').inputValue(), 'approved');
@@ -240,6 +240,61 @@ journey(
     await page.keyboard.press('Home');
     await assertOnScreen(page, page.getByText(number(1), { exact: true }), 'the first row');
     assert.equal(await page.getByText(number(COUNT), { exact: true }).count(), 0);
+  },
+  { viewport: desktop },
+);
+
+// The number of the first invoice whose number shows in the list's window.
+function firstInView(page) {
+  return page.evaluate(() => {
+    const numbers = [...document.querySelectorAll('div, span, a')].filter(
+      (element) =>
+        element.childElementCount === 0 &&
+        /^GEN-1042-APPR-\d{5}$/.test(element.textContent) &&
+        element.getClientRects().length > 0,
+    );
+    let list = numbers[0];
+    while (list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+    const scroller = list.getBoundingClientRect();
+    const shown = numbers
+      .map((element) => [element.getBoundingClientRect().top, element.textContent])
+      .filter(([top]) => top >= scroller.top)
+      .sort(([a], [b]) => a - b);
+    return Number(shown[0][1].slice(-5));
+  });
+}
+
+// The row at the top of the window stays there (its number, or the next row's, shows first), as
+// the rows of the new shape are measured.
+async function near(page, top, what) {
+  const now = await firstInView(page);
+  assert.ok(Math.abs(now - top) <= 1, `${what}: invoice ${now} at the top, not ${top}`);
+}
+
+journey(
+  'a window resized across 1,024 px keeps a scrolled list where it was',
+  async ({ page, open }) => {
+    await admin.seedInvoices({ businessId: '1042', status: 'Approved', count: 500 });
+    await signIn(page, open);
+    await button(page, '500 Approved Invoices View').click();
+    await table(page, 'Approved Invoices').waitFor();
+    const scroller = table(page, 'Approved Invoices').locator(
+      'xpath=ancestor::*[@tabindex="0"][1]',
+    );
+    await scroller.evaluate((element) => (element.scrollTop = 200 * 53));
+    await page.getByText(number(200), { exact: true }).waitFor();
+    const top = await firstInView(page);
+    assert.ok(top > 150, `row ${top} at the top`);
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByRole('link', { name: `Open invoice ${number(top)}` }).waitFor();
+    await page.waitForTimeout(300);
+    await near(page, top, 'the cards');
+
+    await page.setViewportSize(desktop);
+    await table(page, 'Approved Invoices').waitFor();
+    await page.waitForTimeout(300);
+    await near(page, top, 'the table again');
   },
   { viewport: desktop },
 );

@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,6 +24,7 @@ import {
 import { afterNextPaint } from './after_paint';
 import { flushSync } from './flush_sync';
 import { RowHeights } from './row_heights';
+import { ownScrollAnchoring } from './scroll_anchoring';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -119,6 +121,14 @@ export function WindowedList<T>({
     const heights = new RowHeights(items.length, rowHeight);
     return { items, heights, drawn: rangeFor(heights, 0, windowHeight) };
   });
+  // `topRow`: the row at the top of the window at the last scroll, before a resize of the window
+  // reflowed the rows.
+  const scroll = useRef({ offset: 0, viewport: windowHeight, rowsTop: 0, topRow: 0 });
+  const samples = useRef<number[]>([]);
+  // The row at the top of the window while the rows change shape (the window crossed the
+  // desktop's width): it stays at the top, through the measuring of the new rows, until the
+  // seller scrolls.
+  const anchor = useRef<{ index: number; offsets: number[] } | undefined>(undefined);
   let current = state;
   if (state.items !== items) {
     current = rebuilt(state, items, state.learned ?? rowHeight);
@@ -129,13 +139,38 @@ export function WindowedList<T>({
 
   // What the handlers read: the list as last drawn, and where it is scrolled.
   const shown = useRef({ heights, range });
-  const scroll = useRef({ offset: 0, viewport: windowHeight, rowsTop: 0 });
   // Where the rows start: below the table's column headers, if any, in the rows' box.
   const rowsBox = useRef({ top: 0, headers: 0 });
-  const samples = useRef<number[]>([]);
+  const scrollView = useRef<ScrollViewInstance>(null);
   useLayoutEffect(() => {
     shown.current = { heights, range };
   });
+
+  // Scrolls the anchored row back to the top of the window, as rows above it are measured.
+  const holdAnchor = useCallback(() => {
+    const held = anchor.current;
+    if (held === undefined) return;
+    const offset = scroll.current.rowsTop + shown.current.heights.offsetOf(held.index);
+    held.offsets.push(offset);
+    scrollView.current?.scrollTo({ y: offset, animated: false });
+  }, []);
+  useLayoutEffect(holdAnchor, [heights, holdAnchor]);
+
+  // Rows of another shape (another estimate) are measured afresh, from the row at the top of the
+  // window, before the frame paints.
+  const shapedFor = useRef(rowHeight);
+  useLayoutEffect(() => {
+    if (shapedFor.current === rowHeight) return;
+    shapedFor.current = rowHeight;
+    const { offset, topRow: index } = scroll.current;
+    anchor.current = offset > 0 ? { index, offsets: [] } : undefined;
+    samples.current = [];
+    setState((last) => {
+      const heights = new RowHeights(last.items.length, rowHeight);
+      const top = heights.offsetOf(index);
+      return { items: last.items, heights, drawn: rangeFor(heights, top, top + windowHeight) };
+    });
+  }, [rowHeight, windowHeight]);
 
   // Where the rows should be drawn for the scroll position now: the window is kept drawn with
   // half a window's height around it at least, and redrawn with a window's height above it and
@@ -187,6 +222,15 @@ export function WindowedList<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       scroll.current.offset = contentOffset.y;
+      // A scroll to anywhere but where the anchored row was held lets it go.
+      const held = anchor.current?.offsets;
+      if (held && !held.some((offset) => Math.abs(offset - contentOffset.y) <= 1)) {
+        anchor.current = undefined;
+      }
+      if (!anchor.current) {
+        const { heights: rows } = shown.current;
+        scroll.current.topRow = rows.indexAt(contentOffset.y - scroll.current.rowsTop);
+      }
       if (layoutMeasurement.height > 0) scroll.current.viewport = layoutMeasurement.height;
       place(true);
     },
@@ -199,10 +243,14 @@ export function WindowedList<T>({
     },
     [place],
   );
-  const moveRows = useCallback((part: 'top' | 'headers', value: number) => {
-    rowsBox.current[part] = value;
-    scroll.current.rowsTop = rowsBox.current.top + rowsBox.current.headers;
-  }, []);
+  const moveRows = useCallback(
+    (part: 'top' | 'headers', value: number) => {
+      rowsBox.current[part] = value;
+      scroll.current.rowsTop = rowsBox.current.top + rowsBox.current.headers;
+      holdAnchor();
+    },
+    [holdAnchor],
+  );
   const onRowsLayout = useCallback(
     (event: LayoutChangeEvent) => moveRows('top', event.nativeEvent.layout.y),
     [moveRows],
@@ -211,6 +259,11 @@ export function WindowedList<T>({
     (event: LayoutChangeEvent) => moveRows('headers', event.nativeEvent.layout.height),
     [moveRows],
   );
+  // Headers that went (the table became cards) take no room.
+  const tabled = table !== undefined;
+  useLayoutEffect(() => {
+    if (!tabled) moveRows('headers', 0);
+  }, [tabled, moveRows]);
 
   const rows = [];
   const seen = new Map<string, number>();
@@ -232,6 +285,8 @@ export function WindowedList<T>({
 
   return (
     <ScrollView
+      ref={scrollView}
+      style={ownScrollAnchoring}
       onScroll={onScroll}
       scrollEventThrottle={1}
       onLayout={onLayout}

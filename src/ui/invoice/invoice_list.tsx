@@ -140,7 +140,7 @@ export function InvoiceList({ list, loaded, onSubmit, submitting = null }: Invoi
       menuActions={menuActions.filter((action) => action !== undefined)}
       items={shown}
       {...failure}
-      drawnFor={`${desktop} ${order} ${search.trim().toLowerCase()}`}
+      drawnFor={`${order} ${search.trim().toLowerCase()}`}
       keyOf={keyOf}
       rowHeight={!columns ? CARD_HEIGHT : onSubmit ? SUBMIT_ROW_HEIGHT : ROW_HEIGHT}
       table={columns ? { label: title, header: <TableHeaders columns={columns} /> } : undefined}
