@@ -5,18 +5,18 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import { Invoice } from '../../src/models/invoice';
 import { InvoiceCreated } from '../../src/models/invoice_created';
 import { AuthenticationProvider } from '../../src/ui/app/authentication_context';
-import { DialogProvider } from '../../src/ui/common/dialogs';
-import { dialogViews } from '../../src/ui/common/dialog_views';
+import { DialogProvider } from '../../src/ui/kit/dialogs';
+import { dialogViews } from '../../src/ui/kit/dialog_views';
 import { SideNav } from '../../src/ui/home/side_nav';
 import { ApprovedInvoiceState } from '../../src/ui/invoice/approved_invoice_state';
 import { InvoiceCreatedState } from '../../src/ui/invoice/invoice_created_state';
 import { InvoicePage } from '../../src/ui/invoice/invoice_page';
-import { Text } from '../../src/ui/common/text';
+import { Text } from '../../src/ui/kit/text';
 import { fakeOperations, fakeUserRepository } from './fakes';
 import { renderAboveHome } from './render_screen';
 
 // A desktop's window: the browser's layout hook says so (phones never take this layout).
-jest.mock('../../src/ui/common/desktop', () => ({ useDesktop: () => true }));
+jest.mock('../../src/platform/desktop', () => ({ hasDesktopLayout: true }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 1280, height: 800, scale: 1, fontScale: 1 })),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PageName } from '../common/navigation';
+import type { PageName } from '../page/navigation';
 
 export interface PageFrameProps {
   page: PageName;

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SIDE_NAV_WIDTH } from '../../theme';
-import { useDesktop } from '../common/desktop';
+import { useDesktop } from '../hooks/use_desktop';
 import type { PageFrameProps } from './page_frame';
 import { restOfApp } from './rest_of_app_chunk';
 

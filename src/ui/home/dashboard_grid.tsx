@@ -12,11 +12,11 @@ import {
   themedStyles,
   useColors,
 } from '../../theme';
-import { useDesktop } from '../common/desktop';
-import { useMessageBar } from '../common/message_bar';
-import type { PageName } from '../common/navigation';
-import { Text } from '../common/text';
-import { Touchable } from '../common/touchable';
+import { useDesktop } from '../hooks/use_desktop';
+import { useMessageBar } from '../kit/message_bar';
+import type { PageName } from '../page/navigation';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 
 interface DashboardCard {
   title: string;

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { AuthenticationLoggedOut } from '../../bloc/authentication/authentication_event';
 import { config } from '../../config';
 import { log } from '../../log';
-import { RatingPrompt } from '../../platform/rating_prompt';
-import { shareText } from '../../platform/share';
+import { RatingPrompt } from '../../device/rating_prompt';
+import { shareText } from '../../device/share';
 import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { useAuthenticationBloc } from '../app/authentication_context';
-import { usePush } from '../common/navigation';
-import { useRepository } from '../common/use_feature';
-import { useRequest } from '../common/use_request';
+import { usePush } from '../page/navigation';
+import { useRepository } from '../hooks/use_feature';
+import { useRequest } from '../hooks/use_request';
 import type { DrawerAction } from './drawer';
 import { RatingDialog } from './rating_dialog';
 

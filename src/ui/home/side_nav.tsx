@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { SIDE_NAV_WIDTH, spacing, themedStyles, useColors } from '../../theme';
-import { Icon } from '../common/icon';
-import { useStackNavigation, type PageName } from '../common/navigation';
-import { Text } from '../common/text';
-import { Touchable } from '../common/touchable';
+import { Icon } from '../kit/icon';
+import { useStackNavigation, type PageName } from '../page/navigation';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 import { menuEntries, type DrawerAction } from './drawer';
 import { useMenuActions } from './menu_actions';
 

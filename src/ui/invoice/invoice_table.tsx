@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
-import { TableLink, TableRow, type SortDirection, type TableColumn } from '../common/table';
+import { TableLink, TableRow, type SortDirection, type TableColumn } from '../kit/table';
 import { SubmitInvoiceButton, type InvoiceCardProps } from './invoice_card';
 import type { InvoiceOrder } from './shown_invoices';
 

@@ -1,0 +1,44 @@
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { type as presets, useColors, type ColorRole, type TypePreset } from '../../theme';
+import { fontFace } from '../../platform/font_face';
+import { wrapAnywhere } from '../../platform/text_wrap';
+
+export interface TextProps extends Omit<NativeTextProps, 'style'> {
+  // The size preset; `large` is the size at which white may stand on the light blue.
+  variant?: TypePreset;
+  weight?: keyof typeof fontFace;
+  color?: ColorRole;
+  align?: TextStyle['textAlign'];
+  // Layout only (margins, flex); sizes, faces and colours come from the props above.
+  style?: TextStyle | (TextStyle | false | undefined)[];
+}
+
+// Every text of the app: the app's font, a size preset and a colour by its role. A word longer
+// than its line breaks where it must, so no text is ever wider than its box.
+export function Text({
+  variant = 'body',
+  weight = 'medium',
+  color = 'text',
+  align,
+  style,
+  ...rest
+}: TextProps) {
+  const colors = useColors();
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        presets[variant],
+        fontFace[weight],
+        wrapAnywhere,
+        { color: colors[color], textAlign: align },
+        style,
+      ]}
+    />
+  );
+}
