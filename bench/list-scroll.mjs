@@ -1,4 +1,5 @@
 // "Approved Invoices" with 100,000 rows, scrolled from its top to its end in 60 steps over 3 s,
+// as cards in a phone's window and as the table of a desktop's,
 // each step a scroll position set at once (as the End key or a dragged scrollbar sets it), with
 // the CPU slowed four times, as on a mid-range phone. In every frame the page checks whether a
 // card stands in the list's window; the browser reports every task over 50 ms. The aims are the
@@ -19,6 +20,12 @@ const AIM_TASK_MS = 100;
 const TIMEOUT_MS = 60000;
 const SETTLE_MS = 1500;
 const LAST = `${PREFIX}${COUNT}`;
+// The windows the list is scrolled in: a phone's (the app's cards) and a desktop browser's (the
+// table's rows).
+const WINDOWS = [
+  ['cards', {}],
+  ['table', { viewport: { width: 1280, height: 800 } }],
+];
 
 // Runs in the page: the list's scrolling element, the nearest ancestor of the first card's
 // number that scrolls.
@@ -101,8 +108,8 @@ async function scrollThrough({ steps, durationMs, prefix, last }) {
   };
 }
 
-async function oneRun(browser, ctx, url) {
-  const context = await browser.newContext(ctx.phone);
+async function oneRun(browser, ctx, url, window) {
+  const context = await browser.newContext({ ...ctx.phone, ...window });
   context.setDefaultTimeout(TIMEOUT_MS);
   try {
     const page = await context.newPage();
@@ -136,6 +143,40 @@ async function oneRun(browser, ctx, url) {
   }
 }
 
+// The line and the aims of one window's runs.
+function summary(shape, runs) {
+  const reached = runs.filter((run) => run.endReached).length;
+  const blank = runs.map((run) => run.blankFrames);
+  const longest = runs.map((run) => run.longestTaskMs);
+  const row = [
+    `"${CARD}" as ${shape}, ${COUNT} rows, ${STEPS} steps over ${DURATION_MS / 1000} s, ${SLOWDOWN}x slower CPU`,
+    `end reached in ${reached} of ${runs.length}; frames after ${GRACE_MS} ms ${spread(runs.map((run) => run.frames))}, blank ${blank.join(', ')}; longest task ${longest.map(Math.round).join(', ')} ms; scrollable height ${Math.round(median(runs.map((run) => run.scrollHeight)))} px`,
+  ];
+  const aims = [
+    aim(`"${CARD}" as ${shape} scrolled to its end, ${COUNT} rows, runs that reached it`, {
+      bound: 'at least',
+      limit: runs.length,
+      value: reached,
+      digits: 0,
+    }),
+    // Any blank frame in any run counts: the worst run is held to the aim.
+    aim(`"${CARD}" as ${shape} scrolled, frames without a card after ${GRACE_MS} ms, worst run`, {
+      limit: 0,
+      value: Math.max(...blank),
+      tries: blank,
+      digits: 0,
+    }),
+    aim(`"${CARD}" as ${shape} scrolled, longest task`, {
+      limit: AIM_TASK_MS,
+      value: median(longest),
+      tries: longest,
+      digits: 0,
+      unit: ' ms',
+    }),
+  ];
+  return { row, aims };
+}
+
 export const listScroll = {
   name: 'invoice list scrolled',
   async run(ctx) {
@@ -144,46 +185,25 @@ export const listScroll = {
     const { url: serviceUrl } = await ctx.service();
     await admin(serviceUrl, 'reset', {});
     await seedApproved(serviceUrl, COUNT);
-    const runs = [];
+    const rows = [];
+    const aims = [];
+    const results = {};
     try {
-      for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, ctx, url));
+      for (const [shape, window] of WINDOWS) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, ctx, url, window));
+        const { row, aims: met } = summary(shape, runs);
+        rows.push(row);
+        aims.push(...met);
+        results[shape] = runs;
+      }
     } finally {
       await admin(serviceUrl, 'reset', {});
     }
-    const reached = runs.filter((run) => run.endReached).length;
-    const blank = runs.map((run) => run.blankFrames);
-    const longest = runs.map((run) => run.longestTaskMs);
-    const rows = [
-      [
-        `"${CARD}", ${COUNT} rows, ${STEPS} steps over ${DURATION_MS / 1000} s, ${SLOWDOWN}x slower CPU`,
-        `end reached in ${reached} of ${runs.length}; frames after ${GRACE_MS} ms ${spread(runs.map((run) => run.frames))}, blank ${blank.join(', ')}; longest task ${longest.map(Math.round).join(', ')} ms; scrollable height ${Math.round(median(runs.map((run) => run.scrollHeight)))} px`,
-      ],
-    ];
     return {
       rows,
-      aims: [
-        aim(`"${CARD}" scrolled to its end, ${COUNT} rows, runs that reached it`, {
-          bound: 'at least',
-          limit: runs.length,
-          value: reached,
-          digits: 0,
-        }),
-        // Any blank frame in any run counts: the worst run is held to the aim.
-        aim(`"${CARD}" scrolled, frames without a card after ${GRACE_MS} ms, worst run`, {
-          limit: 0,
-          value: Math.max(...blank),
-          tries: blank,
-          digits: 0,
-        }),
-        aim(`"${CARD}" scrolled, longest task`, {
-          limit: AIM_TASK_MS,
-          value: median(longest),
-          tries: longest,
-          digits: 0,
-          unit: ' ms',
-        }),
-      ],
-      result: { list: CARD, count: COUNT, steps: STEPS, slowdown: SLOWDOWN, runs },
+      aims,
+      result: { list: CARD, count: COUNT, steps: STEPS, slowdown: SLOWDOWN, runs: results },
     };
   },
 };

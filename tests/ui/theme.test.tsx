@@ -87,6 +87,8 @@ const pairs: [string, ColorRole, ColorRole | [ColorRole, ColorRole], number][] =
   ['the dark title bar', 'onTopBar', 'darkBar', LARGE],
   ["the title bar search field's hint", 'onTopBarFaint', 'topBar', LARGE],
   ['the offline notice', 'onOffline', 'offline', TEXT],
+  ["the side navigation's entry of the page shown", 'text', 'divider', TEXT],
+  ['its icon', 'accent', 'divider', LARGE],
 ];
 
 function drawn(palette: Palette, fore: ColorRole, back: ColorRole | [ColorRole, ColorRole]) {
