@@ -121,9 +121,9 @@ export const PageOpenings = createContext<(page: PageName) => PageOpening | unde
 // Keys for the pages opened above home.
 let opened = 0;
 
-// push(name, { params, onReturn, handOver, aboveHome }): opens the page above the current one. A page that
-// declares its load has it begun here, and is pushed in the next task: its request goes out
-// first, and drawing the page does not hold it back.
+// push(name, { params, onReturn, handOver, aboveHome }): opens the page above the current one.
+// A page that declares its load has it begun here, and is pushed in the next task: its request
+// goes out first, and drawing the page does not hold it back.
 export function usePush() {
   const navigation = useStackNavigation();
   const openingOf = useContext(PageOpenings);
