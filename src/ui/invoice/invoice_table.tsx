@@ -6,9 +6,12 @@ import { TableLink, TableRow, type SortDirection, type TableColumn } from '../ki
 import { SubmitInvoiceButton, type InvoiceCardProps } from './invoice_card';
 import type { InvoiceOrder } from './shown_invoices';
 
+const TITLES = ['Invoice Number', 'Buyer Name', 'Amount', 'Status', 'Invoice Type'] as const;
+const FLEX = { 'Invoice Number': 4, 'Buyer Name': 4, Amount: 3, Status: 3, 'Invoice Type': 2 };
+
 // The orders of the list's sort control that a column's header gives, by direction; a press on
 // the header runs through them, then back to the service's order.
-const SORTS: Record<string, readonly [InvoiceOrder, SortDirection][]> = {
+const SORTS: Partial<Record<(typeof TITLES)[number], readonly [InvoiceOrder, SortDirection][]>> = {
   'Invoice Number': [['controlNumber', 'ascending']],
   'Buyer Name': [['buyerName', 'ascending']],
   Amount: [
@@ -16,9 +19,6 @@ const SORTS: Record<string, readonly [InvoiceOrder, SortDirection][]> = {
     ['amountUp', 'ascending'],
   ],
 };
-
-const TITLES = ['Invoice Number', 'Buyer Name', 'Amount', 'Status', 'Invoice Type'] as const;
-const FLEX = { 'Invoice Number': 4, 'Buyer Name': 4, Amount: 3, Status: 3, 'Invoice Type': 2 };
 
 // The table's columns, their headers sorting the list as its sort control does; the created list
 // has a column for its "Submit Invoice" buttons.
