@@ -4,10 +4,10 @@ import { Image, useWindowDimensions, View } from 'react-native';
 import type { SellerDashboard } from '../../models/SellerDashboard';
 import { textForm } from '../../repository/preferences';
 import { CONTENT_MAX_WIDTH, radius, spacing, themedStyles, useColors } from '../../theme';
-import { useMessageBar } from '../common/message_bar';
-import type { PageName } from '../common/navigation';
-import { Text } from '../common/text';
-import { Touchable } from '../common/touchable';
+import { useMessageBar } from '../kit/message_bar';
+import type { PageName } from '../page/navigation';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 
 interface DashboardCard {
   title: string;

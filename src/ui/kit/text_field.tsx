@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { radius, spacing, themedStyles, type as presets, useColors } from '../../theme';
-import { fontFace } from './font_face';
+import { enterSubmitsForms } from '../../platform/enter_key';
+import { fontFace } from '../../platform/font_face';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 
@@ -47,6 +48,9 @@ export interface TextFieldProps {
   returnKey?: 'next' | 'done' | 'send';
   // The keyboard's return key (Enter in the browser).
   onSubmit?: () => void;
+  // The form's last field: Enter submits the form where forms do so (the browser); a phone's
+  // return key only ends the field.
+  submitsForm?: () => void;
   autoFocus?: boolean;
 }
 
@@ -70,6 +74,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
     autoComplete,
     returnKey,
     onSubmit,
+    submitsForm,
     autoFocus,
   },
   ref,
@@ -112,7 +117,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             numberOfLines={lines}
             returnKeyType={returnKey}
             submitBehavior={submitBehavior}
-            onSubmitEditing={onSubmit}
+            onSubmitEditing={onSubmit ?? (enterSubmitsForms ? submitsForm : undefined)}
             autoFocus={autoFocus}
             style={[
               styles.input,

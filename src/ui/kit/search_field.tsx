@@ -1,7 +1,7 @@
 import { TextInput } from 'react-native';
 
 import { themedStyles, type as presets, useColors } from '../../theme';
-import { fontFace } from './font_face';
+import { fontFace } from '../../platform/font_face';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
 // it shows, in large bold white (which may stand on the light blue) over a faint hint.

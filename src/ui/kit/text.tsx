@@ -5,8 +5,8 @@ import {
 } from 'react-native';
 
 import { type as presets, useColors, type ColorRole, type TypePreset } from '../../theme';
-import { fontFace } from './font_face';
-import { wrapAnywhere } from './text_wrap';
+import { fontFace } from '../../platform/font_face';
+import { wrapAnywhere } from '../../platform/text_wrap';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
   // The size preset; `large` is the size at which white may stand on the light blue.
