@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { themedStyles, type ColorRole } from '../../theme';
@@ -67,20 +67,18 @@ function MenuIcons({
   tint: ColorRole;
 }) {
   const styles = useStyles();
-  const [{ widths, collapsed }, setLayout] = useState<{ widths: BarWidths; collapsed: boolean }>({
-    widths: { room: 0, title: 0, icon: 0 },
-    collapsed: false,
-  });
+  // Widths change the layout only through `collapsed`: each one measured redraws nothing else.
+  const widths = useRef<BarWidths>({ room: 0, title: 0, icon: 0 });
+  const [collapsed, setCollapsed] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const icons = actions.length;
   // Decided anew from each width drawn, and from where the icons are as it was drawn.
-  const measured = (part: keyof BarWidths, width: number) =>
-    setLayout((was) => {
-      if (was.widths[part] === width) return was;
-      const next = { ...was.widths, [part]: width };
-      return { widths: next, collapsed: overflows(next, icons, was.collapsed) };
-    });
-  if (widths.room !== room) measured('room', room);
+  const measured = (part: keyof BarWidths, width: number) => {
+    if (widths.current[part] === width) return;
+    widths.current = { ...widths.current, [part]: width };
+    setCollapsed(overflows(widths.current, icons, collapsed));
+  };
+  useEffect(() => measured('room', room));
 
   return (
     <>
