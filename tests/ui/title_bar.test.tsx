@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { Screen } from '../../src/ui/page/screen';
-import { overflows } from '../../src/ui/page/top_bar';
+import { ListScreen } from '../../src/ui/page/list_screen';
+import { overflows } from '../../src/ui/page/title_menu';
 import { renderScreen } from './render_screen';
 
 // Three icons of 40 px beside a title 192 px wide on one line.
@@ -34,8 +34,10 @@ const share = jest.fn();
 
 function ListPage() {
   return (
-    <Screen
+    <ListScreen
       title="Approved Invoices"
+      items={[]}
+      renderItem={() => <></>}
       menuActions={[
         { icon: 'sort', label: 'Sort', onPress: sort },
         { icon: 'share', label: 'Share', onPress: share },

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 
 import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
-import type { IconName } from '../kit/icon';
 import { IconButton } from '../kit/icon_button';
 import { useStackNavigation } from './navigation';
-import { OverflowMenu } from './overflow_menu';
 import { Text } from '../kit/text';
+import type { TitleMenu } from './title_menu';
 
 // brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {
@@ -14,14 +13,6 @@ const tones = {
   plain: { background: 'surface', tint: 'accent' },
   dark: { background: 'darkBar', tint: 'onTopBar' },
 } as const satisfies Record<string, { background: ColorRole; tint: ColorRole }>;
-
-// An icon of the title bar that can move into its "More options" menu.
-export interface TitleAction {
-  icon: IconName;
-  // The button's label, and its item's name in the menu.
-  label: string;
-  onPress: () => void;
-}
 
 export interface TopBarProps {
   title?: string;
@@ -31,42 +22,12 @@ export interface TopBarProps {
   leading?: ReactNode;
   // Right of the title, always drawn.
   actions?: ReactNode;
-  // Icons after `actions`. When the title does not fit beside them all, they move into the
-  // "More options" menu.
-  menuActions?: readonly TitleAction[];
+  // Drawn after `actions`, knowing the room the title has (see titleMenu).
+  menu?: TitleMenu;
   tone?: keyof typeof tones;
   // Without the shadow under the bar.
   flat?: boolean;
 }
-
-// The widths the title bar's layout is decided by, as last drawn.
-export interface BarWidths {
-  // The room the title has now.
-  room: number;
-  // The title on one line, up to the bar's width.
-  title: number;
-  // One icon button.
-  icon: number;
-}
-
-// Widths are measured in whole pixels in the browser: a title that seems to fill its room
-// exactly may need a fraction more.
-const ROUNDING = 1;
-
-// Whether the menu icons belong in the menu, given the widths as drawn with them there or not:
-// only when the title does not fit beside them all, and only when the menu frees room (two icons
-// or more). A title that does not fit even so takes two lines.
-export function overflows(
-  { room, title, icon }: BarWidths,
-  icons: number,
-  inMenu: boolean,
-): boolean {
-  if (room === 0 || icons < 2) return false;
-  const roomBesideAll = inMenu ? room - (icons - 1) * icon : room;
-  return title > roomBesideAll - ROUNDING;
-}
-
-const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
 // The bar at the top of every screen. Its title is large bold text, which white may be on the
 // light blue; one that does not fit on one line takes a second.
@@ -75,7 +36,7 @@ export function TopBar({
   titleContent,
   leading,
   actions,
-  menuActions = [],
+  menu,
   tone = 'brand',
   flat = false,
 }: TopBarProps) {
@@ -83,43 +44,18 @@ export function TopBar({
   const colors = useColors();
   const styles = useStyles();
   const { background, tint } = tones[tone];
-  const [{ collapsed }, setLayout] = useState<{ widths: BarWidths; collapsed: boolean }>({
-    widths: { room: 0, title: 0, icon: 0 },
-    collapsed: false,
-  });
-  const [menuOpen, setMenuOpen] = useState(false);
-  const icons = menuActions.length;
-  // Decided anew from each width drawn, and from where the icons are as it was drawn.
-  const measured = (part: keyof BarWidths, width: number) =>
-    setLayout((was) => {
-      if (was.widths[part] === width) return was;
-      const next = { ...was.widths, [part]: width };
-      return { widths: next, collapsed: overflows(next, icons, was.collapsed) };
-    });
-  const measure = (part: 'room' | 'title') => (event: LayoutChangeEvent) =>
-    measured(part, widthOf(event));
+  const [room, setRoom] = useState(0);
 
   const back = navigation.canGoBack() ? (
     <IconButton icon="arrow-back" label="Back" color={tint} onPress={() => navigation.goBack()} />
   ) : null;
-  const probed = title !== undefined && menuActions.length > 1;
   return (
     <View style={[styles.bar, { backgroundColor: colors[background] }, !flat && styles.raised]}>
-      {probed && (
-        // The title's own width, as it would be on one line, out of sight and of screen readers.
-        <Text
-          variant="large"
-          weight="bold"
-          numberOfLines={1}
-          aria-hidden
-          style={styles.probe}
-          onLayout={measure('title')}
-        >
-          {title}
-        </Text>
-      )}
       {leading ?? back}
-      <View style={styles.title} onLayout={measure('room')}>
+      <View
+        style={styles.title}
+        onLayout={menu && ((event) => setRoom(event.nativeEvent.layout.width))}
+      >
         {titleContent ?? (
           <Text
             variant="large"
@@ -133,43 +69,7 @@ export function TopBar({
         )}
       </View>
       {actions}
-      <View
-        style={styles.row}
-        onLayout={(event) =>
-          measured('icon', widthOf(event) / (collapsed ? 1 : Math.max(icons, 1)))
-        }
-      >
-        {collapsed ? (
-          <IconButton
-            icon="more-vert"
-            label="More options"
-            color={tint}
-            onPress={() => setMenuOpen(true)}
-          />
-        ) : (
-          menuActions.map((action) => (
-            <IconButton
-              key={action.label}
-              icon={action.icon}
-              label={action.label}
-              color={tint}
-              onPress={action.onPress}
-            />
-          ))
-        )}
-      </View>
-      {menuOpen && collapsed && (
-        <OverflowMenu
-          actions={menuActions}
-          onChoose={(action) => {
-            setMenuOpen(false);
-            // Once the menu has gone, so that a dialog the action opens does not meet it on its
-            // way out.
-            setTimeout(action.onPress);
-          }}
-          onClose={() => setMenuOpen(false)}
-        />
-      )}
+      {menu?.(room, tint)}
     </View>
   );
 }
@@ -184,13 +84,4 @@ const useStyles = themedStyles((colors) => ({
   },
   raised: raised(4, colors),
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  probe: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    maxWidth: '100%',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
 }));
