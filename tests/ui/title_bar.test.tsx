@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Screen } from '../../src/ui/common/screen';
-import { overflows } from '../../src/ui/common/top_bar';
+import { overflows, stacks } from '../../src/ui/common/top_bar';
 import { renderScreen } from './render_screen';
 
 // Three icons of 40 px beside a title 192 px wide on one line.
@@ -27,6 +27,29 @@ test.each([
   ['not measured yet', { room: 0, title: 192, icon: 40 }, 3, false, false],
 ])('%s', (_case, widths, icons, inMenu, expected) => {
   expect(overflows(widths, icons, inMenu)).toBe(expected);
+});
+
+// A longest word of 150 px, three icons of 40 px.
+test.each([
+  ['the word fits beside the icons', { room: 160, word: 150, icon: 40 }, 3, true, false],
+  ['nor beside the menu: a line of its own', { room: 140, word: 150, icon: 40 }, 3, true, true],
+  [
+    'the menu the icons are about to go into makes room for it',
+    { room: 80, word: 150, icon: 40 },
+    3,
+    false,
+    false,
+  ],
+  [
+    'with one icon there is no menu to make room',
+    { room: 140, word: 150, icon: 40 },
+    1,
+    false,
+    true,
+  ],
+  ['not measured yet', { room: 0, word: 150, icon: 40 }, 3, false, false],
+])('the title stacks under its icons: %s', (_case, widths, icons, inMenu, expected) => {
+  expect(stacks(widths, icons, inMenu)).toBe(expected);
 });
 
 const sort = jest.fn();

@@ -2,6 +2,8 @@ import { TextInput } from 'react-native';
 
 import { themedStyles, type as presets, useColors } from '../../theme';
 import { fontFace } from './font_face';
+import { MAX_FONT_SCALE } from './text';
+import { inTextUnits } from './text_size';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
 // it shows, in large bold white (which may stand on the light blue) over a faint hint.
@@ -28,6 +30,7 @@ export function SearchField({
       autoCorrect={false}
       returnKeyType="search"
       selectionColor={colors.onTopBar}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       style={[styles.input, fontFace.bold]}
     />
   );
@@ -35,5 +38,10 @@ export function SearchField({
 
 const useStyles = themedStyles((colors) => ({
   // No border, nor the browser's focus ring: the caret shows where typing goes.
-  input: { ...presets.large, color: colors.onTopBar, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    ...inTextUnits(presets.large),
+    color: colors.onTopBar,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 }));

@@ -6,6 +6,7 @@ import {
 
 import { type as presets, useColors, type ColorRole, type TypePreset } from '../../theme';
 import { fontFace } from './font_face';
+import { inTextUnits } from './text_size';
 import { wrapAnywhere } from './text_wrap';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
@@ -17,6 +18,13 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   // Layout only (margins, flex); sizes, faces and colours come from the props above.
   style?: TextStyle | (TextStyle | false | undefined)[];
 }
+
+const sizes = Object.fromEntries(
+  Object.entries(presets).map(([name, size]) => [name, inTextUnits(size)]),
+) as Record<TypePreset, TextStyle>;
+
+// The most a phone's font scale enlarges a text: twice its size is what a page is laid out for.
+export const MAX_FONT_SCALE = 2;
 
 // Every text of the app: the app's font, a size preset and a colour by its role. A word longer
 // than its line breaks where it must, so no text is ever wider than its box.
@@ -31,9 +39,10 @@ export function Text({
   const colors = useColors();
   return (
     <NativeText
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
       style={[
-        presets[variant],
+        sizes[variant],
         fontFace[weight],
         wrapAnywhere,
         { color: colors[color], textAlign: align },

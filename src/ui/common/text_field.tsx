@@ -10,7 +10,8 @@ import {
 import { radius, spacing, themedStyles, type as presets, useColors } from '../../theme';
 import { fontFace } from './font_face';
 import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { MAX_FONT_SCALE, Text } from './text';
+import { inTextUnits } from './text_size';
 
 const keyboards: Record<'text' | 'email' | 'number' | 'phone', KeyboardTypeOptions> = {
   text: 'default',
@@ -114,6 +115,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             submitBehavior={submitBehavior}
             onSubmitEditing={onSubmit}
             autoFocus={autoFocus}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[
               styles.input,
               fontFace.medium,
@@ -155,7 +157,7 @@ const useStyles = themedStyles((colors) => ({
   },
   inputColumn: { flex: 1 },
   input: {
-    ...presets.lead,
+    ...inTextUnits(presets.lead),
     color: colors.text,
     paddingVertical: spacing.s,
   },

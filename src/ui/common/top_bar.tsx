@@ -45,6 +45,8 @@ export interface BarWidths {
   room: number;
   // The title on one line, up to the bar's width.
   title: number;
+  // The title's longest word.
+  word: number;
   // One icon button.
   icon: number;
 }
@@ -55,9 +57,9 @@ const ROUNDING = 1;
 
 // Whether the menu icons belong in the menu, given the widths as drawn with them there or not:
 // only when the title does not fit beside them all, and only when the menu frees room (two icons
-// or more). A title that does not fit even so takes two lines.
+// or more). A title that does not fit even so wraps, and the bar grows with it.
 export function overflows(
-  { room, title, icon }: BarWidths,
+  { room, title, icon }: Omit<BarWidths, 'word'>,
   icons: number,
   inMenu: boolean,
 ): boolean {
@@ -66,10 +68,27 @@ export function overflows(
   return title > roomBesideAll - ROUNDING;
 }
 
+// Whether the title goes on a line of its own under the icons: only when its longest word does
+// not fit the room it would have beside them (large text on a narrow phone), which would break
+// the word and stack the title a few letters a line.
+export function stacks(
+  { room, word, icon }: Omit<BarWidths, 'title'>,
+  icons: number,
+  inMenu: boolean,
+): boolean {
+  if (room === 0) return false;
+  const roomWithMenu = inMenu || icons < 2 ? room : room + (icons - 1) * icon;
+  return word > roomWithMenu - ROUNDING;
+}
+
+const longestWord = (title: string) =>
+  title.split(/\s+/).reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
 // The bar at the top of every screen. Its title is large bold text, which white may be on the
-// light blue; one that does not fit on one line takes a second.
+// light blue; one that does not fit on one line takes as many as it needs (large text on a
+// narrow phone), and the bar grows with it.
 export function TopBar({
   title,
   titleContent,
@@ -83,8 +102,8 @@ export function TopBar({
   const colors = useColors();
   const styles = useStyles();
   const { background, tint } = tones[tone];
-  const [{ collapsed }, setLayout] = useState<{ widths: BarWidths; collapsed: boolean }>({
-    widths: { room: 0, title: 0, icon: 0 },
+  const [{ widths, collapsed }, setLayout] = useState<{ widths: BarWidths; collapsed: boolean }>({
+    widths: { room: 0, title: 0, word: 0, icon: 0 },
     collapsed: false,
   });
   const [menuOpen, setMenuOpen] = useState(false);
@@ -96,17 +115,38 @@ export function TopBar({
       const next = { ...was.widths, [part]: width };
       return { widths: next, collapsed: overflows(next, icons, was.collapsed) };
     });
-  const measure = (part: 'room' | 'title') => (event: LayoutChangeEvent) =>
+  const measure = (part: 'room' | 'title' | 'word') => (event: LayoutChangeEvent) =>
     measured(part, widthOf(event));
 
   const back = navigation.canGoBack() ? (
     <IconButton icon="arrow-back" label="Back" color={tint} onPress={() => navigation.goBack()} />
   ) : null;
   const probed = title !== undefined && menuActions.length > 1;
-  return (
-    <View style={[styles.bar, { backgroundColor: colors[background] }, !flat && styles.raised]}>
+  const stacked =
+    title !== undefined && (titleContent ?? null) === null && stacks(widths, icons, collapsed);
+  const titleText = titleContent ?? (
+    <Text variant="large" weight="bold" color={tint} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+  const surface = [{ backgroundColor: colors[background] }, !flat && styles.raised];
+  const bar = (
+    <View style={[styles.bar, !stacked && surface]}>
+      {title !== undefined && (
+        // The title's longest word and (below) the whole title, as each would be on one line,
+        // out of sight and of screen readers.
+        <Text
+          variant="large"
+          weight="bold"
+          numberOfLines={1}
+          aria-hidden
+          style={styles.probe}
+          onLayout={measure('word')}
+        >
+          {longestWord(title)}
+        </Text>
+      )}
       {probed && (
-        // The title's own width, as it would be on one line, out of sight and of screen readers.
         <Text
           variant="large"
           weight="bold"
@@ -120,17 +160,7 @@ export function TopBar({
       )}
       {leading ?? back}
       <View style={styles.title} onLayout={measure('room')}>
-        {titleContent ?? (
-          <Text
-            variant="large"
-            weight="bold"
-            color={tint}
-            numberOfLines={2}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-        )}
+        {!stacked && titleText}
       </View>
       {actions}
       <View
@@ -172,17 +202,26 @@ export function TopBar({
       )}
     </View>
   );
+  if (!stacked) return bar;
+  return (
+    <View style={[styles.stack, surface]}>
+      {bar}
+      <View style={styles.stackedTitle}>{titleText}</View>
+    </View>
+  );
 }
 
 const useStyles = themedStyles((colors) => ({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
     zIndex: 1,
   },
   raised: raised(4, colors),
+  stack: { zIndex: 1 },
+  stackedTitle: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   probe: {

@@ -7,6 +7,8 @@ import { CONTENT_MAX_WIDTH, radius, spacing, themedStyles, useColors } from '../
 import { useMessageBar } from '../common/message_bar';
 import type { PageName } from '../common/navigation';
 import { Text } from '../common/text';
+import { inTextUnits } from '../common/text_size';
+import { columnWidth } from './column_width';
 import { Touchable } from '../common/touchable';
 
 interface DashboardCard {
@@ -47,7 +49,8 @@ export const dashboardCards: readonly DashboardCard[] = [
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-const sized = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
+const sized = (fontSize: number) =>
+  inTextUnits({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
 
 // The six count cards: two columns upright, three on a landscape screen. A card with nothing
 // behind it (count 0) says so instead of opening an empty list.
@@ -86,7 +89,7 @@ export function DashboardGrid({
             key={card.title}
             // Named by its texts as they stand: "4 Approved Invoices View".
             onPress={open}
-            style={[styles.cell, { width: `${100 / columns}%`, height: cardHeight }]}
+            style={[styles.cell, { width: columnWidth(columns), minHeight: cardHeight }]}
           >
             <LinearGradient
               colors={[colors.cardGradientStart, colors.topBar]}
@@ -124,7 +127,8 @@ export function DashboardGrid({
 
 const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.xs },
-  cell: { padding: spacing.xs },
+  // A card alone on its row (large text in a narrow window) takes the row.
+  cell: { padding: spacing.xs, flexGrow: 1 },
   card: {
     flex: 1,
     borderRadius: radius.card,
