@@ -1,5 +1,15 @@
 import { addresses } from '../addresses.mjs';
-import { assertAccessible, assertFitsWindow, journey, scaleText, signIn } from '../support.mjs';
+import {
+  assertAccessible,
+  assertFitsWindow,
+  assertOnScreen,
+  button,
+  fillSignIn,
+  heading,
+  journey,
+  scaleText,
+  signIn,
+} from '../support.mjs';
 
 const narrow = { width: 320, height: 640 };
 
@@ -20,4 +30,84 @@ journey(
     }
   },
   { timeout: 240000 },
+);
+
+// Waits for a dialog or menu to be up and faded in, then checks the window and audits it.
+async function checkLayer(page, layer, what) {
+  await layer.waitFor();
+  await page.waitForTimeout(300);
+  await assertFitsWindow(page, what);
+  await assertAccessible(page, what);
+}
+
+journey(
+  'at 320 x 640 and 200 % text the login pages, the drawer, the title bar menu, dialogs and the pages opened from others fit their window',
+  async ({ page, open }) => {
+    await page.setViewportSize(narrow);
+    await scaleText(page, 2);
+    await open();
+    await button(page, 'SIGN IN').waitFor();
+    await assertFitsWindow(page, 'login');
+    await button(page, 'Forgot Password?').click();
+    await page.getByRole('textbox').first().waitFor();
+    await assertFitsWindow(page, 'forgot password');
+    await assertAccessible(page, 'forgot password');
+    await button(page, 'Back').click();
+
+    await fillSignIn(page);
+    await button(page, 'Refresh').waitFor();
+    await button(page, 'Menu').click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await checkLayer(page, drawer, 'the drawer');
+    await button(page, 'Logout').scrollIntoViewIfNeeded();
+    await assertOnScreen(page, button(page, 'Logout'), 'Logout, scrolled to');
+    await button(page, 'Suggestions').click();
+    await heading(page, 'Suggestions').waitFor();
+    await assertFitsWindow(page, 'suggestions');
+
+    // The list's icons are in "More options", whose menu and sort dialog fit too.
+    await open('/approvedInvoices');
+    await heading(page, 'Approved Invoices').waitFor();
+    await button(page, 'More options').click();
+    const menu = page.getByRole('menu', { name: 'More options' });
+    await checkLayer(page, menu, 'the "More options" menu');
+    await assertOnScreen(page, menu, 'the menu');
+    await page.getByRole('menuitem', { name: 'Sort' }).click();
+    await checkLayer(page, page.getByRole('dialog'), 'the sort dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'Open invoice BW-24-0201', exact: true }).click();
+    await heading(page, 'BW-24-0201').waitFor();
+    await assertFitsWindow(page, 'an invoice');
+
+    await open('/createdInvoices');
+    await page
+      .getByRole('button', { name: /^Submit Invoice / })
+      .first()
+      .click();
+    const outcome = page.getByRole('dialog').filter({ hasText: 'Send Successfully' });
+    await checkLayer(page, outcome, 'the submission dialog');
+    await assertOnScreen(page, button(page, 'Ok'), "the dialog's Ok");
+    await button(page, 'Ok').click();
+
+    await open('/achPayments');
+    await button(page, 'Select Buyer').click();
+    await checkLayer(page, page.getByRole('dialog', { name: 'Select Buyer' }), 'the buyer dialog');
+    await page.getByRole('radio', { name: 'Harborview School District' }).click();
+    await button(page, 'Add ACH details').click();
+    await heading(page, 'Submit ACH Details').waitFor();
+    await assertFitsWindow(page, 'the ACH form');
+    await assertAccessible(page, 'the ACH form');
+
+    await open('/pendingRelationship');
+    await page
+      .getByRole('button', { name: /^\d+ .* Buyer Name/ })
+      .first()
+      .click();
+    await heading(page, 'Relationship').waitFor();
+    await page.getByRole('radio').first().waitFor();
+    await assertFitsWindow(page, 'a relationship request');
+    await assertAccessible(page, 'a relationship request');
+  },
+  { timeout: 120000 },
 );
