@@ -1,5 +1,8 @@
+import assert from 'node:assert/strict';
+
 import { addresses } from '../addresses.mjs';
 import {
+  admin,
   assertAccessible,
   assertFitsWindow,
   assertOnScreen,
@@ -110,4 +113,41 @@ journey(
     await assertAccessible(page, 'a relationship request');
   },
   { timeout: 120000 },
+);
+
+journey(
+  'at 320 x 640 and 200 % text a long list counts its rows at their enlarged height and scrolls to its last',
+  async ({ page, open }) => {
+    const count = 3000;
+    const number = (n) => `GEN-1042-APPR-${String(n).padStart(5, '0')}`;
+    await admin.seedInvoices({ businessId: '1042', status: 'Approved', count });
+    await page.setViewportSize(narrow);
+    await scaleText(page, 2);
+    await signIn(page, open);
+    await open('/approvedInvoices');
+    await page.getByText(number(1), { exact: true }).waitFor();
+    // The rows not drawn count at the height the enlarged rows were measured at.
+    await page.waitForTimeout(300);
+    const top = async (n) => (await page.getByText(number(n), { exact: true }).boundingBox()).y;
+    const row = (await top(2)) - (await top(1));
+    // The list's scrolling box: the one far taller inside than out.
+    const list = await page.evaluateHandle(() =>
+      [...document.querySelectorAll('*')].find(
+        (element) => element.scrollHeight > element.clientHeight + 1000,
+      ),
+    );
+    const scrolled = await list.evaluate((element) => element.scrollHeight);
+    const ratio = scrolled / (row * count);
+    assert.ok(ratio > 0.9 && ratio < 1.1, `the list is ${scrolled} px high for rows of ${row} px`);
+
+    const last = page.getByText(number(count), { exact: true });
+    // Scrolled to the end as the scroll bar does, until the last card is drawn.
+    for (let tries = 0; tries < 20 && !(await last.isVisible()); tries++) {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+    await last.scrollIntoViewIfNeeded();
+    await assertOnScreen(page, last, 'the last card');
+    await assertFitsWindow(page, 'a long list at its end');
+  },
 );
