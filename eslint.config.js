@@ -31,7 +31,7 @@ const notInWireLayer = {
   ],
 };
 
-// Screens draw with the kit (src/ui/common), which wraps these once.
+// Screens draw with the kit (src/ui/kit), which wraps these once.
 const rawControls = {
   paths: [
     {
@@ -45,9 +45,29 @@ const rawControls = {
         'TouchableHighlight',
         'TouchableWithoutFeedback',
       ],
-      message: 'use the kit in src/ui/common (Touchable, Button, Text, TextField, ...)',
+      message: 'use the kit in src/ui/kit (Touchable, Button, Text, TextField, ...)',
     },
   ],
+};
+
+// The screens of each feature (src/ui/<feature>) draw with the kit, lay out with the page
+// machinery (src/ui/page) and load with the hooks (src/ui/hooks); the platform's differences
+// (src/platform) stay beneath those three. The app's frame (src/ui/app) wires the platform in.
+const kit = ['src/ui/kit/**'];
+const screens = ['src/ui/**'];
+const notScreens = ['src/ui/kit/**', 'src/ui/page/**', 'src/ui/hooks/**', 'src/ui/app/**'];
+const notInScreens = {
+  patterns: [
+    {
+      group: ['**/platform/*'],
+      message: 'screens reach the platform through the kit, the page machinery and the hooks',
+    },
+    { group: ['**/hooks/use_shown_ref'], message: 'the hooks keep whether the page is shown' },
+  ],
+};
+// The kit's controls know nothing of pages.
+const notInKit = {
+  patterns: [{ group: ['**/page/*', '../page'], message: 'the kit imports no page machinery' }],
 };
 
 module.exports = defineConfig([
@@ -61,9 +81,15 @@ module.exports = defineConfig([
   { files: wireLayer, rules: { 'no-restricted-imports': ['error', notInWireLayer] } },
   {
     files: ['src/**/*.tsx', 'src/**/*.ts'],
-    ignores: [...wireLayer, 'src/ui/common/**'],
+    ignores: [...wireLayer, ...kit],
     rules: { 'no-restricted-imports': ['error', rawControls] },
   },
+  {
+    files: screens,
+    ignores: notScreens,
+    rules: { 'no-restricted-imports': ['error', { ...rawControls, ...notInScreens }] },
+  },
+  { files: kit, rules: { 'no-restricted-imports': ['error', notInKit] } },
   // Whatever draws takes its colours from the theme, whose two palettes are the only place they
   // are written (the wire layer draws nothing).
   {

@@ -12,9 +12,9 @@ import { secretStorageBackend } from './platform/secret_storage';
 import { fonts, SchemeProvider, useColors } from './theme';
 import { App } from './ui/app/app';
 import { serviceClient } from './ui/app/rest_of_app_chunk';
-import { afterFirstPage } from './ui/common/after_paint';
-import { loadFonts } from './ui/common/fonts';
-import { Icon } from './ui/common/icon';
+import { afterFirstPage } from './ui/page/after_paint';
+import { loadFonts } from './ui/kit/fonts';
+import { Icon } from './ui/kit/icon';
 
 // Fonts normally arrive within a few frames; should they fail or hang, the app starts with the
 // platform's fonts rather than never.

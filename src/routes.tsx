@@ -4,9 +4,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { PageName, RouteName, StackParamList } from './ui/common/navigation';
+import type { PageName, RouteName, StackParamList } from './ui/page/navigation';
 import { restOfApp } from './ui/app/rest_of_app_chunk';
-import { inChunk, type Builder } from './ui/common/page_chunk';
+import { inChunk, type Builder } from './ui/page/page_chunk';
 import { PushedLoginPage } from './ui/login/login_page';
 
 // The named routes, in the app's order. Each builder gives the screen that the stack makes afresh,

@@ -1,14 +1,14 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { pickDocument, type PickedDocument } from '../../src/platform/document_picker';
-import { pickImage } from '../../src/platform/image_picker';
+import { pickDocument, type PickedDocument } from '../../src/device/document_picker';
+import { pickImage } from '../../src/device/image_picker';
 import { uploadInvoiceDocument } from '../../src/repository/invoice_upload';
 import { memoryBackend, Preferences } from '../../src/repository/preferences';
 import { CreateInvoice } from '../../src/ui/invoice/create_invoice';
 import { renderScreen } from './render_screen';
 
-jest.mock('../../src/platform/image_picker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../src/platform/document_picker', () => ({ pickDocument: jest.fn() }));
+jest.mock('../../src/device/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../src/device/document_picker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../../src/repository/invoice_upload', () => ({ uploadInvoiceDocument: jest.fn() }));
 const pick = jest.mocked(pickImage);
 const pickFile = jest.mocked(pickDocument);

@@ -2,7 +2,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { useWindowDimensions } from 'react-native';
 
 import { SellerDashboard } from '../../src/models/SellerDashboard';
-import { MessageBarProvider } from '../../src/ui/common/message_bar';
+import { MessageBarProvider } from '../../src/ui/kit/message_bar';
 import { DashboardGrid } from '../../src/ui/home/dashboard_grid';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

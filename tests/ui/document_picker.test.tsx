@@ -1,6 +1,6 @@
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 
-import { pickDocument } from '../../src/platform/document_picker';
+import { pickDocument } from '../../src/device/document_picker';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = jest.mocked(getDocumentAsync);

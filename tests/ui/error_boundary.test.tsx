@@ -8,8 +8,8 @@ import { loggedLines } from '../wire/support/console';
 // A home page that opens the alerts, and an alerts page that fails to draw while `mockFailing`.
 let mockFailing = true;
 jest.mock('../../src/ui/home/home_page', () => {
-  const { Button } = jest.requireActual('../../src/ui/common/button');
-  const { usePush } = jest.requireActual('../../src/ui/common/navigation');
+  const { Button } = jest.requireActual('../../src/ui/kit/button');
+  const { usePush } = jest.requireActual('../../src/ui/page/navigation');
   return {
     HomePage: function HomePage() {
       const push = usePush();
@@ -18,7 +18,7 @@ jest.mock('../../src/ui/home/home_page', () => {
   };
 });
 jest.mock('../../src/ui/alerts/alerts', () => {
-  const { Text } = jest.requireActual('../../src/ui/common/text');
+  const { Text } = jest.requireActual('../../src/ui/kit/text');
   return {
     Alerts: function Alerts() {
       if (mockFailing) throw new Error('alerts cannot be drawn');

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ServiceFailure } from '../../src/repository/failures';
 import { serviceClient } from '../../src/ui/app/rest_of_app_chunk';
-import { loadFonts } from '../../src/ui/common/fonts';
-import { Icon } from '../../src/ui/common/icon';
+import { loadFonts } from '../../src/ui/kit/fonts';
+import { Icon } from '../../src/ui/kit/icon';
 
 // The rest of the app's chunk: fails to come once, then comes.
 let mockFetches = 0;

@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImage } from '../../src/platform/image_picker';
+import { pickImage } from '../../src/device/image_picker';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },

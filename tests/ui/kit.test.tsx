@@ -2,12 +2,12 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Checkbox } from '../../src/ui/common/checkbox';
-import { Dropdown } from '../../src/ui/common/dropdown';
-import { RadioGroup } from '../../src/ui/common/radio_group';
-import { Screen } from '../../src/ui/common/screen';
-import { Text } from '../../src/ui/common/text';
-import { TextField } from '../../src/ui/common/text_field';
+import { Checkbox } from '../../src/ui/kit/checkbox';
+import { Dropdown } from '../../src/ui/kit/dropdown';
+import { RadioGroup } from '../../src/ui/kit/radio_group';
+import { Screen } from '../../src/ui/page/screen';
+import { Text } from '../../src/ui/kit/text';
+import { TextField } from '../../src/ui/kit/text_field';
 import { renderScreen } from './render_screen';
 
 function Field({ maxLength = 5, counter = false }) {

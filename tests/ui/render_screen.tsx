@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DialogProvider } from '../../src/ui/common/dialogs';
-import { dialogViews } from '../../src/ui/common/dialog_views';
-import { MessageBarProvider } from '../../src/ui/common/message_bar';
-import { Text } from '../../src/ui/common/text';
+import { DialogProvider } from '../../src/ui/kit/dialogs';
+import { dialogViews } from '../../src/ui/kit/dialog_views';
+import { MessageBarProvider } from '../../src/ui/kit/message_bar';
+import { Text } from '../../src/ui/kit/text';
 
 const Stack = createNativeStackNavigator();
 

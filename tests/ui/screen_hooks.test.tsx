@@ -6,15 +6,15 @@ import { useState } from 'react';
 import { Bloc } from '../../src/bloc/bloc';
 import { Loader } from '../../src/bloc/loader';
 import { Value } from '../../src/bloc/value';
-import { Button } from '../../src/ui/common/button';
-import { DialogProvider } from '../../src/ui/common/dialogs';
-import { dialogViews } from '../../src/ui/common/dialog_views';
-import { MessageBarProvider } from '../../src/ui/common/message_bar';
-import { PageOpenings, usePush } from '../../src/ui/common/navigation';
-import { Text } from '../../src/ui/common/text';
-import { pageLoad, usePageLoad } from '../../src/ui/common/use_loader';
-import { useRequest } from '../../src/ui/common/use_request';
-import { useStateReactions, type Reaction } from '../../src/ui/common/use_state_reactions';
+import { Button } from '../../src/ui/kit/button';
+import { DialogProvider } from '../../src/ui/kit/dialogs';
+import { dialogViews } from '../../src/ui/kit/dialog_views';
+import { MessageBarProvider } from '../../src/ui/kit/message_bar';
+import { PageOpenings, usePush } from '../../src/ui/page/navigation';
+import { Text } from '../../src/ui/kit/text';
+import { pageLoad, usePageLoad } from '../../src/ui/hooks/use_loader';
+import { useRequest } from '../../src/ui/hooks/use_request';
+import { useStateReactions, type Reaction } from '../../src/ui/hooks/use_state_reactions';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { TabPages } from '../../src/ui/common/tab_pages';
-import { Text } from '../../src/ui/common/text';
+import { TabPages } from '../../src/ui/page/tab_pages';
+import { Text } from '../../src/ui/kit/text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

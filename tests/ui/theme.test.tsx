@@ -11,8 +11,8 @@ import {
   type ColorRole,
   type Palette,
 } from '../../src/theme';
-import { Card } from '../../src/ui/common/card';
-import { Text } from '../../src/ui/common/text';
+import { Card } from '../../src/ui/kit/card';
+import { Text } from '../../src/ui/kit/text';
 
 type Rgba = [number, number, number, number];
 

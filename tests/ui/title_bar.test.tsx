@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { Screen } from '../../src/ui/common/screen';
-import { overflows, stacks } from '../../src/ui/common/top_bar';
+import { Screen } from '../../src/ui/page/screen';
+import { overflows, stacks } from '../../src/ui/page/top_bar';
 import { renderScreen } from './render_screen';
 
 // Three icons of 40 px beside a title 192 px wide on one line.

@@ -5,8 +5,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { TranscriberReturns } from '../../src/models/transcriberreturns';
 import { ApiProvider } from '../../src/repository/api_provider';
-import { MessageBarProvider } from '../../src/ui/common/message_bar';
-import { Text } from '../../src/ui/common/text';
+import { MessageBarProvider } from '../../src/ui/kit/message_bar';
+import { Text } from '../../src/ui/kit/text';
 import { Transcription } from '../../src/ui/transcription/transcription';
 
 const Stack = createNativeStackNavigator();

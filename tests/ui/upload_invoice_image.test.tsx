@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 
-import type { LostPick } from '../../src/platform/lost_pick';
-import { retrieveLostPick } from '../../src/platform/lost_pick';
+import type { LostPick } from '../../src/device/lost_pick';
+import { retrieveLostPick } from '../../src/device/lost_pick';
 import { UploadInvoiceImage } from '../../src/ui/invoice/upload_invoice_image';
 import { renderScreen } from './render_screen';
 
 // The Android side: a retrieval after every build.
-jest.mock('../../src/platform/lost_pick', () => ({ retrieveLostPick: jest.fn() }));
+jest.mock('../../src/device/lost_pick', () => ({ retrieveLostPick: jest.fn() }));
 const retrieve = jest.mocked(retrieveLostPick as () => Promise<LostPick | null>);
 
 function fakePlayer() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { RowHeights } from '../../src/ui/common/row_heights';
-import { WindowedList } from '../../src/ui/common/windowed_list';
+import { RowHeights } from '../../src/ui/page/row_heights';
+import { WindowedList } from '../../src/ui/page/windowed_list';
 
 // The same sums the slow way, to hold the tree to.
 function naive(heights: readonly number[]) {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { spacing, useColors } from '../../theme';
-import { Icon, type IconName } from '../common/icon';
-import { Logo } from '../common/logo';
-import { Screen } from '../common/screen';
-import { Text } from '../common/text';
+import { Icon, type IconName } from '../kit/icon';
+import { Logo } from '../kit/logo';
+import { Screen } from '../page/screen';
+import { Text } from '../kit/text';
 
 // The about page's sections, top to bottom: a heading, an optional icon, a paragraph.
 const sections: readonly { heading: string; icon?: IconName; text: string }[] = [

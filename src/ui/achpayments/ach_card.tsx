@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { AchPayments } from '../../models/achpayments';
 import { Util } from '../../string_extension';
 import { spacing, useColors } from '../../theme';
-import { Button } from '../common/button';
-import { Icon } from '../common/icon';
-import { Divider, LabelValueCard, type LabelValueRows } from '../common/label_value_card';
+import { Button } from '../kit/button';
+import { Icon } from '../kit/icon';
+import { Divider, LabelValueCard, type LabelValueRows } from '../kit/label_value_card';
 
 // A text the service left without a value shows as empty.
 const capitalised = (text: string | null) => Util.firstLetterToUpperCase(text ?? '');

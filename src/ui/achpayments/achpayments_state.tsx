@@ -10,17 +10,17 @@ import { AchPaymentsDeactiveRepository } from '../../repository/achpayments_deac
 import { AchPaymentsRepository } from '../../repository/achpayments_repository';
 import { getSWData, type UsioBuyer } from '../../repository/usio_buyers';
 import { radius, spacing, themedStyles } from '../../theme';
-import { BusyOverlay } from '../common/busy_overlay';
-import { Dropdown } from '../common/dropdown';
-import { FLOATING_BUTTON_ROOM, FloatingButton } from '../common/floating_button';
-import { LoadFailure, useLoadFailure } from '../common/load_failure';
-import { useMessageBar } from '../common/message_bar';
-import { usePush } from '../common/navigation';
-import { QuestionDialog } from '../common/question_dialog';
-import { Screen } from '../common/screen';
-import { useLoader } from '../common/use_loader';
-import { useRequest } from '../common/use_request';
-import { useStreamListener } from '../common/use_stream';
+import { BusyOverlay } from '../kit/busy_overlay';
+import { Dropdown } from '../kit/dropdown';
+import { FLOATING_BUTTON_ROOM, FloatingButton } from '../kit/floating_button';
+import { LoadFailure, useLoadFailure } from '../page/load_failure';
+import { useMessageBar } from '../kit/message_bar';
+import { usePush } from '../page/navigation';
+import { QuestionDialog } from '../kit/question_dialog';
+import { Screen } from '../page/screen';
+import { useLoader } from '../hooks/use_loader';
+import { useRequest } from '../hooks/use_request';
+import { useStreamListener } from '../hooks/use_stream';
 import { AchCard } from './ach_card';
 
 const TITLE = 'ACH Payments';

@@ -20,23 +20,23 @@ import {
   AuthenticationSuccess,
   type AuthenticationState,
 } from '../../bloc/authentication/authentication_state';
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import { forgetAddress } from '../../platform/address';
 import type { UserRepository } from '../../repository/user_repository';
 import { directPages, linking, publicPages, Routes } from '../../routes';
 import { useColors, useScheme } from '../../theme';
-import { DialogProvider } from '../common/dialogs';
-import { ErrorBoundary } from '../common/error_boundary';
-import { ErrorPage } from '../common/error_page';
-import { MessageBarProvider } from '../common/message_bar';
+import { DialogProvider } from '../kit/dialogs';
+import { ErrorBoundary } from '../page/error_boundary';
+import { ErrorPage } from '../page/error_page';
+import { MessageBarProvider } from '../kit/message_bar';
 import {
   PageOpenings,
   useStackNavigation,
   type PageName,
   type StackParamList,
-} from '../common/navigation';
-import type { Builder } from '../common/page_chunk';
-import { useBlocState, useStreamListener } from '../common/use_stream';
+} from '../page/navigation';
+import type { Builder } from '../page/page_chunk';
+import { useBlocState, useStreamListener } from '../hooks/use_stream';
 import { AuthenticationProvider, useAuthenticationBloc } from './authentication_context';
 import { laterDialogViews } from './rest_of_app_chunk';
 import { RootGate } from './root_gate';

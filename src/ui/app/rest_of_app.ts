@@ -3,7 +3,7 @@
 // splash is painted; one chunk rather than one per page, because code that two chunks share
 // would go into a common chunk that the first page must load.
 export { ApiProvider } from '../../repository/api_provider';
-export { dialogViews } from '../common/dialog_views';
+export { dialogViews } from '../kit/dialog_views';
 export { AboutUs } from '../about/about_us';
 export { AchPaymentsState } from '../achpayments/achpayments_state';
 export { Alerts } from '../alerts/alerts';

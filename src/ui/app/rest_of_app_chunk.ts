@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 import type { ApiProvider } from '../../repository/api_provider';
 import { CONNECTIVITY_MESSAGE, ServiceFailure } from '../../repository/failures';
-import type { DialogViews } from '../common/dialogs';
+import type { DialogViews } from '../kit/dialogs';
 
 type RestOfApp = typeof import('./rest_of_app');
 

@@ -5,12 +5,12 @@ import {
   AuthenticationInProgress,
   AuthenticationSuccess,
 } from '../../bloc/authentication/authentication_state';
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import { log } from '../../log';
 import { Routes } from '../../routes';
-import { afterFirstPage, firstPageShown } from '../common/after_paint';
-import { fetchPageChunks, fetchPages } from '../common/page_chunk';
-import { useBlocState } from '../common/use_stream';
+import { afterFirstPage, firstPageShown } from '../page/after_paint';
+import { fetchPageChunks, fetchPages } from '../page/page_chunk';
+import { useBlocState } from '../hooks/use_stream';
 import { LoginPage } from '../login/login_page';
 import { SplashScreen } from '../splash/splash_screen';
 import { useAuthenticationBloc, useStartUpUserRepository } from './authentication_context';

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { config } from '../../config';
 import { ContactTargets } from '../../constants/contact_targets';
 import { Strings } from '../../constants/strings';
-import { launch } from '../../platform/launcher';
+import { launch } from '../../device/launcher';
 import { spacing } from '../../theme';
-import { ListTile } from '../common/list_tile';
-import { Logo } from '../common/logo';
-import { Screen } from '../common/screen';
-import { Touchable } from '../common/touchable';
+import { ListTile } from '../kit/list_tile';
+import { Logo } from '../kit/logo';
+import { Screen } from '../page/screen';
+import { Touchable } from '../kit/touchable';
 
 const socialPages: readonly { label: string; image: ImageSourcePropType; address: string }[] = [
   {

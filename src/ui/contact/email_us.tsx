@@ -1,4 +1,4 @@
-import { Screen } from '../common/screen';
+import { Screen } from '../page/screen';
 
 // The page of the route /email_us: its title bar alone.
 export function EmailUs() {

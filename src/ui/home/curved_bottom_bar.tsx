@@ -2,8 +2,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, raised, spacing, themedStyles, useColors } from '../../theme';
-import { Icon } from '../common/icon';
-import { Touchable } from '../common/touchable';
+import { Icon } from '../kit/icon';
+import { Touchable } from '../kit/touchable';
 
 const BAR_HEIGHT = 56;
 const BUTTON_SIZE = 58;

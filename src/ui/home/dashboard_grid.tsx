@@ -4,12 +4,11 @@ import { Image, useWindowDimensions, View } from 'react-native';
 import type { SellerDashboard } from '../../models/SellerDashboard';
 import { textForm } from '../../repository/preferences';
 import { CONTENT_MAX_WIDTH, radius, spacing, themedStyles, useColors } from '../../theme';
-import { useMessageBar } from '../common/message_bar';
-import type { PageName } from '../common/navigation';
-import { Text } from '../common/text';
-import { inTextUnits } from '../common/text_size';
+import { useMessageBar } from '../kit/message_bar';
+import type { PageName } from '../page/navigation';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 import { columnWidth } from './column_width';
-import { Touchable } from '../common/touchable';
 
 interface DashboardCard {
   title: string;
@@ -49,8 +48,7 @@ export const dashboardCards: readonly DashboardCard[] = [
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-const sized = (fontSize: number) =>
-  inTextUnits({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
+const sized = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
 
 // The six count cards: two columns upright, three on a landscape screen. A card with nothing
 // behind it (count 0) says so instead of opening an empty list.
@@ -98,17 +96,17 @@ export function DashboardGrid({
               style={styles.card}
             >
               <View>
-                <Text weight="bold" color="onTopBar" style={countSize}>
+                <Text weight="bold" color="onTopBar" size={countSize}>
                   {countText}
                 </Text>
-                <Text color="onTopBar" style={titleSize}>
+                <Text color="onTopBar" size={titleSize}>
                   {card.title}
                 </Text>
               </View>
               <View>
                 <View style={styles.line} />
                 <View style={styles.footer}>
-                  <Text color="onTopBar" style={titleSize}>
+                  <Text color="onTopBar" size={titleSize}>
                     View
                   </Text>
                   <Image

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../../constants/strings';
 import { spacing, themedStyles, useColors } from '../../theme';
-import { useBackKey } from '../common/back_key';
-import { Icon, type IconName } from '../common/icon';
-import { animateNatively } from '../common/native_driver';
-import type { PageName } from '../common/navigation';
-import { Logo } from '../common/logo';
-import { Text } from '../common/text';
-import { Touchable } from '../common/touchable';
+import { useBackKey } from '../hooks/use_back_key';
+import { Icon, type IconName } from '../kit/icon';
+import type { PageName } from '../page/navigation';
+import { Logo } from '../kit/logo';
+import { timing } from '../kit/motion';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 
 export type DrawerAction = PageName | 'close' | 'rate' | 'share' | 'logout';
 
@@ -74,10 +74,9 @@ export function Drawer({
   useBackKey(open && focused, onClose);
 
   useEffect(() => {
-    const slide = Animated.timing(progress, {
+    const slide = timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver: animateNatively,
     });
     slide.start(({ finished }) => {
       if (finished && !open) setMounted(false);

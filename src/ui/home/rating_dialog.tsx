@@ -1,6 +1,6 @@
 import { log } from '../../log';
-import type { RatingPrompt } from '../../platform/rating_prompt';
-import { QuestionDialog } from '../common/question_dialog';
+import type { RatingPrompt } from '../../device/rating_prompt';
+import { QuestionDialog } from '../kit/question_dialog';
 
 const MESSAGE =
   'If you like this app, please take a little bit of your time to review it !\n' +

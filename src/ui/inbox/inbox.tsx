@@ -1,6 +1,6 @@
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
 import { InvoicesRepository } from '../../repository/invoices_repository';
-import { pageLoad, usePageLoad } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../hooks/use_loader';
 import { InvoiceList } from '../invoice/invoice_list';
 
 const opening = pageLoad(InvoiceBloc, InvoicesRepository, 'inbox fetchInvoiceData', (bloc) =>

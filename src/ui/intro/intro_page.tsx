@@ -6,10 +6,10 @@ import { log } from '../../log';
 import { ApiProvider } from '../../repository/api_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { radius, spacing, themedStyles } from '../../theme';
-import { Button } from '../common/button';
-import { usePush } from '../common/navigation';
-import { Text } from '../common/text';
-import { Pager } from '../common/pager';
+import { Button } from '../kit/button';
+import { usePush } from '../page/navigation';
+import { Text } from '../kit/text';
+import { Pager } from '../kit/pager';
 
 const pages = [
   {

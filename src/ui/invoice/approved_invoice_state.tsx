@@ -1,6 +1,6 @@
 import { ApprovedInvoiceBloc } from '../../bloc/approvedinvoice/approved_invoice_bloc';
 import { ApprovedInvoicesRepository } from '../../repository/approved_invoices_repository';
-import { pageLoad, usePageLoad } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../hooks/use_loader';
 import { InvoiceList } from './invoice_list';
 
 const opening = pageLoad(

@@ -1,6 +1,6 @@
 import { ApprovalPendingInvoiceBloc } from '../../bloc/approvalpendinginvoice/approval_pending_invoice_bloc';
 import { ApprovalPendingInvoicesRepository } from '../../repository/approval_pending_invoices_repository';
-import { pageLoad, usePageLoad } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../hooks/use_loader';
 import { InvoiceList } from './invoice_list';
 
 const opening = pageLoad(

@@ -3,16 +3,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../log';
-import { pickDocument } from '../../platform/document_picker';
-import { pickImage, type PickSettings } from '../../platform/image_picker';
+import { pickDocument } from '../../device/document_picker';
+import { pickImage, type PickSettings } from '../../device/image_picker';
 import type { UploadFile } from '../../repository/document_file';
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { useDialogs } from '../common/dialogs';
-import type { IconName } from '../common/icon';
-import { Screen } from '../common/screen';
-import { Text } from '../common/text';
-import { useRequest } from '../common/use_request';
+import { Button } from '../kit/button';
+import { useDialogs } from '../kit/dialogs';
+import type { IconName } from '../kit/icon';
+import { Screen } from '../page/screen';
+import { Text } from '../kit/text';
+import { useRequest } from '../hooks/use_request';
 import { documentRefusal, uploadDocument, uploadOutcome } from './upload';
 
 const CHECKLIST = [

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../repository/document_file';
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { useStackNavigation } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { TextField } from '../common/text_field';
-import { useRequest } from '../common/use_request';
+import { Button } from '../kit/button';
+import { useStackNavigation } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { TextField } from '../kit/text_field';
+import { useRequest } from '../hooks/use_request';
 import { uploadDocument, uploadOutcome } from './upload';
 
 const HINT = 'Write Something  ';

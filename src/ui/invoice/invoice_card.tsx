@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, View } from 'react-native';
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
 import { spacing, themedStyles, useColors } from '../../theme';
-import { Button } from '../common/button';
-import { Divider, LabelValueCard } from '../common/label_value_card';
+import { Button } from '../kit/button';
+import { Divider, LabelValueCard } from '../kit/label_value_card';
 
 // The approved list shows the invoice total where the other lists show the invoice amount.
 export type AmountField = 'invoiceAmount' | 'invoiceTotalAmount';

@@ -1,7 +1,7 @@
 import { InvoiceCreatedBloc } from '../../bloc/invoicecreated/invoice_created_bloc';
 import { InvoiceCreatedRepository } from '../../repository/invoice_created_repository';
-import { useLeaveScreen } from '../common/title_search';
-import { pageLoad, usePageLoad } from '../common/use_loader';
+import { useLeaveScreen } from '../page/title_search';
+import { pageLoad, usePageLoad } from '../hooks/use_loader';
 import { InvoiceList } from './invoice_list';
 import { useInvoiceSubmission } from './invoice_submission';
 

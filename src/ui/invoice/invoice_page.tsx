@@ -1,17 +1,17 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import type { Invoice } from '../../models/invoice';
 import { spacing } from '../../theme';
 import { Inbox } from '../inbox/inbox';
-import { LabelValueCard, type LabelValueRows } from '../common/label_value_card';
-import { LoadFailure, useLoadFailure } from '../common/load_failure';
-import { useHandedOver, usePageParams, useStackNavigation } from '../common/navigation';
-import { NoticeBody } from '../common/notice_body';
-import { Screen } from '../common/screen';
-import { Text } from '../common/text';
-import { usePageLoad, type PageLoad } from '../common/use_loader';
+import { LabelValueCard, type LabelValueRows } from '../kit/label_value_card';
+import { LoadFailure, useLoadFailure } from '../page/load_failure';
+import { useHandedOver, usePageParams, useStackNavigation } from '../page/navigation';
+import { NoticeBody } from '../kit/notice_body';
+import { Screen } from '../page/screen';
+import { Text } from '../kit/text';
+import { usePageLoad, type PageLoad } from '../hooks/use_loader';
 import { ApprovedInvoiceState } from './approved_invoice_state';
 import { ApprovedPendingInvoiceState } from './approved_pending_invoice_state';
 import { SubmitInvoiceButton } from './invoice_card';

@@ -1,6 +1,6 @@
 import { InvoiceRejectedBloc } from '../../bloc/invoicerejected/invoice_rejected_bloc';
 import { RejectedInvoiceRepository } from '../../repository/rejected_invoice_repository';
-import { pageLoad, usePageLoad } from '../common/use_loader';
+import { pageLoad, usePageLoad } from '../hooks/use_loader';
 import { InvoiceList } from './invoice_list';
 
 const opening = pageLoad(

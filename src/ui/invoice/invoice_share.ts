@@ -1,5 +1,5 @@
 import type { Invoice } from '../../models/invoice';
-import { shareFile } from '../../platform/share_file';
+import { shareFile } from '../../device/share_file';
 import type { AmountField } from './invoice_card';
 import { csvFileName, invoicesCsv } from './invoice_csv';
 

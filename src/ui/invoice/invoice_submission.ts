@@ -4,9 +4,9 @@ import { SubmitButtonBloc } from '../../bloc/submitbutton/submit_button_bloc';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceCreated } from '../../models/invoice_created';
 import { SubmitButtonRepository } from '../../repository/submit_button_repository';
-import type { MessageDialogOptions } from '../common/dialogs';
-import { useFeature } from '../common/use_feature';
-import { useRequest } from '../common/use_request';
+import type { MessageDialogOptions } from '../kit/dialogs';
+import { useFeature } from '../hooks/use_feature';
+import { useRequest } from '../hooks/use_request';
 
 // Shown when the submission gave no outcome (an unreadable reply, a failure other than a lost
 // connection) or a refusal came without a text to show.

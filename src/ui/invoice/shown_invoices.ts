@@ -1,7 +1,7 @@
 import { formatAmount } from '../../models/amount';
 import type { Invoice } from '../../models/invoice';
-import type { Choice } from '../common/radio_group';
-import { rowSearch } from '../common/title_search';
+import type { Choice } from '../kit/radio_group';
+import { rowSearch } from '../page/title_search';
 import type { AmountField } from './invoice_card';
 
 export type InvoiceOrder = 'service' | 'amountDown' | 'amountUp' | 'controlNumber' | 'buyerName';

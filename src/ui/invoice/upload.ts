@@ -1,9 +1,9 @@
 import { sessionTexts } from '../../bloc/loader';
 import { log } from '../../log';
-import type { PickedDocument } from '../../platform/document_picker';
+import type { PickedDocument } from '../../device/document_picker';
 import type { UploadFile } from '../../repository/document_file';
 import { uploadInvoiceDocument, type UploadResult } from '../../repository/invoice_upload';
-import type { MessageDialogOptions } from '../common/dialogs';
+import type { MessageDialogOptions } from '../kit/dialogs';
 
 const UPLOAD_TITLE = 'Upload  Invoice';
 

@@ -2,11 +2,11 @@ import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { retrieveLostPick, type LostPick } from '../../platform/lost_pick';
+import { retrieveLostPick, type LostPick } from '../../device/lost_pick';
 import { spacing } from '../../theme';
-import { Screen } from '../common/screen';
-import { Text } from '../common/text';
-import { useRequest } from '../common/use_request';
+import { Screen } from '../page/screen';
+import { Text } from '../kit/text';
+import { useRequest } from '../hooks/use_request';
 import { AspectRatioVideo } from './aspect_ratio_video';
 
 interface Preview {

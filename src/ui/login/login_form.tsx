@@ -8,17 +8,16 @@ import { Strings } from '../../constants/strings';
 import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
 import { radius, raised, spacing, themedStyles } from '../../theme';
 import { serviceClient } from '../app/rest_of_app_chunk';
-import { Button } from '../common/button';
-import { enterSubmitsForms } from '../common/enter_key';
-import { IconButton } from '../common/icon_button';
-import { useMessageBar } from '../common/message_bar';
-import { usePush } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { Logo } from '../common/logo';
-import { Text } from '../common/text';
-import { TextField, type TextFieldHandle } from '../common/text_field';
-import { useStateReactions } from '../common/use_state_reactions';
-import { useBlocState } from '../common/use_stream';
+import { Button } from '../kit/button';
+import { IconButton } from '../kit/icon_button';
+import { useMessageBar } from '../kit/message_bar';
+import { usePush } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { Logo } from '../kit/logo';
+import { Text } from '../kit/text';
+import { TextField, type TextFieldHandle } from '../kit/text_field';
+import { useStateReactions } from '../hooks/use_state_reactions';
+import { useBlocState } from '../hooks/use_stream';
 
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const [email, setEmail] = useState('');
@@ -78,7 +77,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
             autoComplete="current-password"
             maxLength={20}
             returnKey="done"
-            onSubmit={enterSubmitsForms ? signIn : undefined}
+            submitsForm={signIn}
             trailing={
               <IconButton
                 icon={passwordShown ? 'visibility' : 'visibility-off'}

@@ -1,8 +1,8 @@
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import type { UserRepository } from '../../repository/user_repository';
 import { useAuthenticationBloc, useStartUpUserRepository } from '../app/authentication_context';
-import { useHandedOver } from '../common/navigation';
-import { useStateHolder } from '../common/use_state_holder';
+import { useHandedOver } from '../page/navigation';
+import { useStateHolder } from '../hooks/use_state_holder';
 import { LoginForm } from './login_form';
 
 // The sign-in screen; its LoginBloc lives exactly as long as the page.

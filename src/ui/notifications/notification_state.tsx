@@ -1,9 +1,9 @@
 import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { NotificationsRepository } from '../../repository/notifications_repository';
-import { IconCard } from '../common/icon_card';
-import { ListScreen } from '../common/list_screen';
-import { useLoadFailure } from '../common/load_failure';
-import { useLoader } from '../common/use_loader';
+import { IconCard } from '../kit/icon_card';
+import { ListScreen } from '../page/list_screen';
+import { useLoadFailure } from '../page/load_failure';
+import { useLoader } from '../hooks/use_loader';
 
 const TITLE = 'Notifications';
 

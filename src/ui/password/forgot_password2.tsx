@@ -1,9 +1,9 @@
 import { ForgotPasswordBloc } from '../../bloc/forgotpassword/forgot_password_bloc';
 import { ForgotPasswordRepository } from '../../repository/forgot_password_repository';
-import { useHandedOver } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { useRepository } from '../common/use_feature';
-import { useStateHolder } from '../common/use_state_holder';
+import { useHandedOver } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { useRepository } from '../hooks/use_feature';
+import { useStateHolder } from '../hooks/use_state_holder';
 import { ForgotPasswordForm } from './forgot_password_form';
 
 // The password-reset screen, with the login form's repository (its own when it was handed none,

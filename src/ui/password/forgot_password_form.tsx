@@ -10,13 +10,12 @@ import {
 } from '../../bloc/forgotpassword/forgot_password_state';
 import { Strings } from '../../constants/strings';
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { enterSubmitsForms } from '../common/enter_key';
-import { useMessageBar } from '../common/message_bar';
-import { useStackNavigation } from '../common/navigation';
-import { Text } from '../common/text';
-import { TextField } from '../common/text_field';
-import { useStateReactions } from '../common/use_state_reactions';
+import { Button } from '../kit/button';
+import { useMessageBar } from '../kit/message_bar';
+import { useStackNavigation } from '../page/navigation';
+import { Text } from '../kit/text';
+import { TextField } from '../kit/text_field';
+import { useStateReactions } from '../hooks/use_state_reactions';
 import { mailNotSent, mailSent } from './mail_outcome';
 
 export function ForgotPasswordForm({ bloc }: { bloc: ForgotPasswordBloc }) {
@@ -55,7 +54,7 @@ export function ForgotPasswordForm({ bloc }: { bloc: ForgotPasswordBloc }) {
         autoComplete="email"
         maxLength={30}
         counter
-        onSubmit={enterSubmitsForms ? sendLink : undefined}
+        submitsForm={sendLink}
       />
       <Button tone="accent" label="Send Link" onPress={sendLink} style={styles.send} />
     </View>

@@ -1,5 +1,5 @@
 import { CONNECTIVITY_MESSAGE } from '../../repository/failures';
-import type { Reaction } from '../common/use_state_reactions';
+import type { Reaction } from '../hooks/use_state_reactions';
 
 // What the password-reset and suggestion forms show when the service has taken their request
 // and sent its mail: "Ok" runs `onOk` (leaving the screen); a tap outside the dialog, or the back

@@ -1,6 +1,6 @@
 import { Strings } from '../../constants/strings';
-import { Screen } from '../common/screen';
-import { WebView } from '../common/web_view';
+import { Screen } from '../page/screen';
+import { WebView } from '../kit/web_view';
 
 // The privacy policy page of the maker's site, inside the app.
 export function PrivacyPolicy() {

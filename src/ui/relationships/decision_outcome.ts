@@ -7,7 +7,7 @@ import {
   UpdateBuyerRelationshipSuccess,
   type UpdatedBuyerRelationshipState,
 } from '../../bloc/updatebuyerrelationship/update_buyer_relationship_state';
-import type { Reaction } from '../common/use_state_reactions';
+import type { Reaction } from '../hooks/use_state_reactions';
 
 const NO_FAILURE_TEXT = 'The decision could not be sent. Please try again.';
 

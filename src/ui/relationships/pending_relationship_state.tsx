@@ -1,12 +1,12 @@
 import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
 import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
-import { LabelValueCard } from '../common/label_value_card';
-import { ListScreen } from '../common/list_screen';
-import { useLoadFailure } from '../common/load_failure';
-import { usePush } from '../common/navigation';
-import { useRepository } from '../common/use_feature';
-import { useLoader } from '../common/use_loader';
+import { LabelValueCard } from '../kit/label_value_card';
+import { ListScreen } from '../page/list_screen';
+import { useLoadFailure } from '../page/load_failure';
+import { usePush } from '../page/navigation';
+import { useRepository } from '../hooks/use_feature';
+import { useLoader } from '../hooks/use_loader';
 
 const TITLE = 'Pending Relationship';
 

@@ -1,17 +1,17 @@
 import { PendingRelationshipBloc } from '../../bloc/pendingrelationship/pending_relationship_bloc';
 import { UpdateBuyerRelationShipBloc } from '../../bloc/updatebuyerrelationship/update_buyer_relationship_bloc';
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import { PendingRelationshipRepository } from '../../repository/pending_relationship_repository';
 import { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
-import { Button } from '../common/button';
-import { useHandedOver, usePageParams, usePush } from '../common/navigation';
-import { NoticeBody } from '../common/notice_body';
-import { Screen } from '../common/screen';
-import { Text } from '../common/text';
-import { useRepository } from '../common/use_feature';
-import { useStateHolder } from '../common/use_state_holder';
-import { useLoader } from '../common/use_loader';
+import { Button } from '../kit/button';
+import { useHandedOver, usePageParams, usePush } from '../page/navigation';
+import { NoticeBody } from '../kit/notice_body';
+import { Screen } from '../page/screen';
+import { Text } from '../kit/text';
+import { useRepository } from '../hooks/use_feature';
+import { useStateHolder } from '../hooks/use_state_holder';
+import { useLoader } from '../hooks/use_loader';
 import { Relationships } from './relationships';
 
 // The address holds texts only; anything else in it (a repeated key) counts as no value.

@@ -16,24 +16,24 @@ import {
   AcceptButtonPressed,
   RejectButtonPressed,
 } from '../../bloc/updatebuyerrelationship/update_buyer_relationship_event';
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import type { PendingRelationship } from '../../models/pendingrelationship';
 import { BuyerTermsRepository } from '../../repository/buyer_terms_repository';
 import { GetRadioButtonRepository } from '../../repository/get_radio_button_repository';
 import { pCardTypeRepository } from '../../repository/pcard_type_repository';
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { Card } from '../common/card';
-import { Checkbox } from '../common/checkbox';
-import { Divider, LabelValueCard } from '../common/label_value_card';
-import { useMessageBar } from '../common/message_bar';
-import { usePush } from '../common/navigation';
-import { RadioGroup } from '../common/radio_group';
-import { Text } from '../common/text';
-import { useFeature } from '../common/use_feature';
-import { useLoader } from '../common/use_loader';
-import { useRequest } from '../common/use_request';
-import { useStateReactions } from '../common/use_state_reactions';
+import { Button } from '../kit/button';
+import { Card } from '../kit/card';
+import { Checkbox } from '../kit/checkbox';
+import { Divider, LabelValueCard } from '../kit/label_value_card';
+import { useMessageBar } from '../kit/message_bar';
+import { usePush } from '../page/navigation';
+import { RadioGroup } from '../kit/radio_group';
+import { Text } from '../kit/text';
+import { useFeature } from '../hooks/use_feature';
+import { useLoader } from '../hooks/use_loader';
+import { useRequest } from '../hooks/use_request';
+import { useStateReactions } from '../hooks/use_state_reactions';
 import { decisionOutcome } from './decision_outcome';
 
 const shown = (value: string | null) => value ?? '';

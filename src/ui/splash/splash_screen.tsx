@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { spacing, themedStyles } from '../../theme';
-import { firstPageShown } from '../common/after_paint';
-import { useLogoSource } from '../common/logo';
-import { animateNatively } from '../common/native_driver';
-import { useStackNavigation } from '../common/navigation';
-import { Text } from '../common/text';
+import { firstPageShown } from '../page/after_paint';
+import { useLogoSource } from '../kit/logo';
+import { timing } from '../kit/motion';
+import { useStackNavigation } from '../page/navigation';
+import { Text } from '../kit/text';
 
 const FADE_MS = 4000;
 
@@ -19,11 +19,10 @@ export function SplashScreen() {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 0,
       duration: FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: animateNatively,
     });
     fade.start(({ finished }) => {
       if (finished) navigation.replace('/introScreen');

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../log';
 import { submitAch } from '../../repository/submit_ach';
 import { spacing } from '../../theme';
-import { BusyOverlay } from '../common/busy_overlay';
-import { Button } from '../common/button';
-import { useMessageBar } from '../common/message_bar';
-import { useHandedOver, usePageParams, useStackNavigation } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { TextField } from '../common/text_field';
-import { useRequest } from '../common/use_request';
+import { BusyOverlay } from '../kit/busy_overlay';
+import { Button } from '../kit/button';
+import { useMessageBar } from '../kit/message_bar';
+import { useHandedOver, usePageParams, useStackNavigation } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { TextField } from '../kit/text_field';
+import { useRequest } from '../hooks/use_request';
 import { submissionOutcome } from './submission_outcome';
 
 const FIELDS = [

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { usePush } from '../common/navigation';
-import { Screen } from '../common/screen';
+import { Button } from '../kit/button';
+import { usePush } from '../page/navigation';
+import { Screen } from '../page/screen';
 
 // The feedback page of the route /feedback: its button opens the app's own feedback facility,
 // the suggestion screen.

@@ -10,13 +10,13 @@ import {
 } from '../../bloc/suggestions/suggestions_state';
 import { Strings } from '../../constants/strings';
 import { spacing } from '../../theme';
-import { Button } from '../common/button';
-import { EmojiRating } from '../common/emoji_rating';
-import { useMessageBar } from '../common/message_bar';
-import { useStackNavigation } from '../common/navigation';
-import { Text } from '../common/text';
-import { TextField } from '../common/text_field';
-import { useStateReactions } from '../common/use_state_reactions';
+import { Button } from '../kit/button';
+import { EmojiRating } from '../kit/emoji_rating';
+import { useMessageBar } from '../kit/message_bar';
+import { useStackNavigation } from '../page/navigation';
+import { Text } from '../kit/text';
+import { TextField } from '../kit/text_field';
+import { useStateReactions } from '../hooks/use_state_reactions';
 import { mailNotSent, mailSent } from '../password/mail_outcome';
 
 export function SuggestionsForm({ bloc }: { bloc: SuggestionsBloc }) {

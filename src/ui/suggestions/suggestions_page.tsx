@@ -1,10 +1,10 @@
 import { SuggestionsBloc } from '../../bloc/suggestions/suggestions_bloc';
 import { SuggestionsRepository } from '../../repository/suggestions_repository';
 import { Strings } from '../../constants/strings';
-import { useHandedOver } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { useRepository } from '../common/use_feature';
-import { useStateHolder } from '../common/use_state_holder';
+import { useHandedOver } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { useRepository } from '../hooks/use_feature';
+import { useStateHolder } from '../hooks/use_state_holder';
 import { SuggestionsForm } from './suggestions_form';
 
 // The suggestion screen, with the home page's repository (its own when it was handed none, as

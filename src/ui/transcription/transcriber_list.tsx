@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { TranscriberReturns } from '../../models/transcriberreturns';
-import { LabelValueCard } from '../common/label_value_card';
-import { ListScreen } from '../common/list_screen';
-import { useLoadFailure, type LoadOutcome } from '../common/load_failure';
-import { noMatches, rowSearch } from '../common/title_search';
+import { LabelValueCard } from '../kit/label_value_card';
+import { ListScreen } from '../page/list_screen';
+import { useLoadFailure, type LoadOutcome } from '../page/load_failure';
+import { noMatches, rowSearch } from '../page/title_search';
 
 // A value the service left out shows as an empty text.
 const shown = (value: string | number | null) => (value === null ? '' : String(value));

@@ -1,6 +1,6 @@
 import { TranscriberReturnsBloc } from '../../bloc/transcriberreturns/transcriber_returns_bloc';
 import { TranscriberReturnsRepository } from '../../repository/transcriber_returns_repository';
-import { useLoader } from '../common/use_loader';
+import { useLoader } from '../hooks/use_loader';
 import { TranscriberList } from './transcriber_list';
 
 // The documents still waiting at the transcriber (the loader's name runs crosswise to it).

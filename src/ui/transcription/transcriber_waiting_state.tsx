@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { TranscriberWaitingBloc } from '../../bloc/transcriberwaiting/transcriber_waiting_bloc';
 import { TranscriberReturnsRepository } from '../../repository/transcriber_returns_repository';
-import { useLoader } from '../common/use_loader';
+import { useLoader } from '../hooks/use_loader';
 import { TranscriberList } from './transcriber_list';
 
 // The documents the transcriber returned for insufficient information (the loader's name runs

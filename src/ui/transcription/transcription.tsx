@@ -1,9 +1,9 @@
 import { Strings } from '../../constants/strings';
-import { IconButton } from '../common/icon_button';
-import { usePush } from '../common/navigation';
-import { Screen } from '../common/screen';
-import { TabPages } from '../common/tab_pages';
-import { useTitleSearch } from '../common/title_search';
+import { IconButton } from '../kit/icon_button';
+import { usePush } from '../page/navigation';
+import { Screen } from '../page/screen';
+import { TabPages } from '../page/tab_pages';
+import { useTitleSearch } from '../page/title_search';
 import { TranscriberReturnsState } from './transcriber_returns_state';
 import { TranscriberWaitingState } from './transcriber_waiting_state';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, themedStyles } from '../../theme';
-import { useDialogBackKey } from './back_key';
+import { useDialogBackKey } from '../hooks/use_back_key';
 import { ScrollArea } from './scroll_area';
 import { Touchable } from './touchable';
 

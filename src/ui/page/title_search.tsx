@@ -3,10 +3,10 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../theme';
-import { useBackKey } from './back_key';
-import { IconButton } from './icon_button';
-import { SearchField } from './search_field';
-import { Text } from './text';
+import { useBackKey } from '../hooks/use_back_key';
+import { IconButton } from '../kit/icon_button';
+import { SearchField } from '../kit/search_field';
+import { Text } from '../kit/text';
 
 export interface TitleSearch {
   searching: boolean;

@@ -2,10 +2,10 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, raised, spacing, themedStyles } from '../../theme';
-import { useDialogBackKey } from './back_key';
-import { Text } from './text';
+import { useDialogBackKey } from '../hooks/use_back_key';
+import { Text } from '../kit/text';
 import type { TitleAction } from './top_bar';
-import { Touchable } from './touchable';
+import { Touchable } from '../kit/touchable';
 
 const LABEL = 'More options';
 

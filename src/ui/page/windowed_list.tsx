@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from './after_paint';
-import { flushSync } from './flush_sync';
+import { flushSync } from '../../platform/flush_sync';
 import { RowHeights } from './row_heights';
 
 export interface WindowedListProps<T> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '../../log';
-import { useDialogs, type MessageDialogOptions } from './dialogs';
+import { useDialogs, type MessageDialogOptions } from '../kit/dialogs';
 import { useShownRef } from './use_shown_ref';
 
 export interface RequestOptions<R> {

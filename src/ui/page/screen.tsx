@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONTENT_MAX_WIDTH, useColors } from '../../theme';
-import { keyboardAvoidance } from './keyboard_avoidance';
+import { keyboardAvoidance } from '../../platform/keyboard_avoidance';
 import { OfflineBar } from './offline_bar';
 import { TopBar, type TopBarProps } from './top_bar';
 

@@ -8,10 +8,11 @@ import {
 } from 'react-native';
 
 import { radius, spacing, themedStyles, type as presets, useColors } from '../../theme';
-import { fontFace } from './font_face';
+import { enterSubmitsForms } from '../../platform/enter_key';
+import { fontFace } from '../../platform/font_face';
 import { Icon, type IconName } from './icon';
 import { MAX_FONT_SCALE, Text } from './text';
-import { inTextUnits } from './text_size';
+import { inTextUnits } from '../../platform/text_size';
 
 const keyboards: Record<'text' | 'email' | 'number' | 'phone', KeyboardTypeOptions> = {
   text: 'default',
@@ -48,6 +49,9 @@ export interface TextFieldProps {
   returnKey?: 'next' | 'done' | 'send';
   // The keyboard's return key (Enter in the browser).
   onSubmit?: () => void;
+  // The form's last field: Enter submits the form where forms do so (the browser); a phone's
+  // return key only ends the field.
+  submitsForm?: () => void;
   autoFocus?: boolean;
 }
 
@@ -71,6 +75,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
     autoComplete,
     returnKey,
     onSubmit,
+    submitsForm,
     autoFocus,
   },
   ref,
@@ -113,7 +118,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             numberOfLines={lines}
             returnKeyType={returnKey}
             submitBehavior={submitBehavior}
-            onSubmitEditing={onSubmit}
+            onSubmitEditing={onSubmit ?? (enterSubmitsForms ? submitsForm : undefined)}
             autoFocus={autoFocus}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[

@@ -5,13 +5,16 @@ import {
 } from 'react-native';
 
 import { type as presets, useColors, type ColorRole, type TypePreset } from '../../theme';
-import { fontFace } from './font_face';
-import { inTextUnits } from './text_size';
-import { wrapAnywhere } from './text_wrap';
+import { fontFace } from '../../platform/font_face';
+import { inTextUnits } from '../../platform/text_size';
+import { wrapAnywhere } from '../../platform/text_wrap';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
   // The size preset; `large` is the size at which white may stand on the light blue.
   variant?: TypePreset;
+  // A size of its own in place of the preset's, in the design's units (a size that follows the
+  // window); like the presets, it grows with the reader's text size.
+  size?: { fontSize: number; lineHeight: number };
   weight?: keyof typeof fontFace;
   color?: ColorRole;
   align?: TextStyle['textAlign'];
@@ -30,6 +33,7 @@ export const MAX_FONT_SCALE = 2;
 // than its line breaks where it must, so no text is ever wider than its box.
 export function Text({
   variant = 'body',
+  size,
   weight = 'medium',
   color = 'text',
   align,
@@ -42,7 +46,7 @@ export function Text({
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
       style={[
-        sizes[variant],
+        size ? inTextUnits(size) : sizes[variant],
         fontFace[weight],
         wrapAnywhere,
         { color: colors[color], textAlign: align },

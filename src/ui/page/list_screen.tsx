@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoadingIndicator } from '../kit/loading_indicator';
 import { spacing } from '../../theme';
 import { LoadFailure } from './load_failure';
 import { contentColumn, Screen, type ScreenProps } from './screen';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 import { watchOffline } from '../../platform/connection';
-import { Button } from './button';
-import { useMessageBar } from './message_bar';
-import { NoticeBody } from './notice_body';
-import { Text } from './text';
+import { Button } from '../kit/button';
+import { useMessageBar } from '../kit/message_bar';
+import { NoticeBody } from '../kit/notice_body';
+import { Text } from '../kit/text';
 
 const NOT_REFRESHED = "Couldn't refresh the list.";
 

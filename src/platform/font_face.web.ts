@@ -1,4 +1,4 @@
-import { fonts } from '../../theme';
+import { fonts } from '../theme';
 
 // Browsers, and the contrast rules that tell large text by its weight, read the weight from the
 // style: the bold face says it is bold.

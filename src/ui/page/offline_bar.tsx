@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { watchOffline } from '../../platform/connection';
 import { spacing, themedStyles } from '../../theme';
-import { Text } from './text';
+import { Text } from '../kit/text';
 
 // "You are offline" across the page under its title bar, while the device has no connection.
 // It only tells: nothing waits for the connection or is sent again when it comes back.

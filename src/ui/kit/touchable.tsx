@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTooltip } from './tooltip';
+import { useTooltip } from '../../platform/tooltip';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'accessibilityLabel'> {
   // What a screen reader says and browser tests find the control by; it contains the visible

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../theme';
+import { useColors } from '../../theme';
 
 // The root's page while a sign-in or sign-out is being recorded; list screens show it too
 // until their first list arrives.

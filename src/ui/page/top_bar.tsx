@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
-import type { IconName } from './icon';
-import { IconButton } from './icon_button';
+import type { IconName } from '../kit/icon';
+import { IconButton } from '../kit/icon_button';
 import { useStackNavigation } from './navigation';
 import { OverflowMenu } from './overflow_menu';
-import { Text } from './text';
+import { Text } from '../kit/text';
 
 // brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {

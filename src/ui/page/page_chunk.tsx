@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { log } from '../../log';
 import { afterNextPaint } from './after_paint';
-import type { PageOpening } from './use_loader';
+import type { PageOpening } from '../hooks/use_loader';
 
 // What the stack calls when it first shows a page (React Navigation's getComponent), and the load
 // the page declares, once its code is there: the press that opens the page begins it.

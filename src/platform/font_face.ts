@@ -1,4 +1,4 @@
-import { fonts } from '../../theme';
+import { fonts } from '../theme';
 
 // Phones pick a face by its family name alone; a weight on top of a custom family would make
 // Android thicken the bold face once more.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme';
-import { useDialogBackKey } from './back_key';
+import { useDialogBackKey } from '../hooks/use_back_key';
 
 // A translucent layer with a progress indicator over the whole page while a request of the page
 // runs: it takes every touch and key, so nothing beneath can be pressed twice. Unlike the

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../../log';
-import { launch } from '../../platform/launcher';
+import { launch } from '../../device/launcher';
 
 export interface WebViewProps {
   // The page shown; the view stays on its site.

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { raised, spacing, themedStyles } from '../../theme';
-import { Pager } from './pager';
-import { Text } from './text';
-import { Touchable } from './touchable';
+import { Pager } from '../kit/pager';
+import { Text } from '../kit/text';
+import { Touchable } from '../kit/touchable';
 
 export interface TabPage {
   label: string;

@@ -9,7 +9,7 @@ import type { SuggestionsRepository } from '../../repository/suggestions_reposit
 import type { UpdatedBuyerRelationRepository } from '../../repository/updated_buyer_relation_repository';
 import type { UserRepository } from '../../repository/user_repository';
 import type { InvoiceListName } from '../invoice/invoice_lists';
-import type { PageOpening } from './use_loader';
+import type { PageOpening } from '../hooks/use_loader';
 
 // The named routes of the app, pushed by name; none takes arguments.
 type NamedRoutes = {

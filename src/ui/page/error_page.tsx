@@ -1,7 +1,7 @@
-import { Button } from './button';
-import { NoticeBody } from './notice_body';
+import { Button } from '../kit/button';
+import { NoticeBody } from '../kit/notice_body';
 import { Screen } from './screen';
-import { Text } from './text';
+import { Text } from '../kit/text';
 
 // What stands in for a page that failed to draw. It has no title bar, whose back button would
 // need the navigation that may be what failed.

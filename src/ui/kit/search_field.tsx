@@ -1,9 +1,9 @@
 import { TextInput } from 'react-native';
 
 import { themedStyles, type as presets, useColors } from '../../theme';
-import { fontFace } from './font_face';
+import { fontFace } from '../../platform/font_face';
+import { inTextUnits } from '../../platform/text_size';
 import { MAX_FONT_SCALE } from './text';
-import { inTextUnits } from './text_size';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
 // it shows, in large bold white (which may stand on the light blue) over a faint hint.

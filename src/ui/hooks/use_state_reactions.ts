@@ -1,6 +1,6 @@
 import type { Broadcast } from '../../bloc/broadcast';
-import { useDialogs, type MessageDialogOptions } from './dialogs';
-import { useMessageBar, type MessageBarOptions } from './message_bar';
+import { useDialogs, type MessageDialogOptions } from '../kit/dialogs';
+import { useMessageBar, type MessageBarOptions } from '../kit/message_bar';
 import { useShownRef } from './use_shown_ref';
 import { useStreamListener } from './use_stream';
 
