@@ -132,32 +132,8 @@ export function TopBar({
   const surface = [{ backgroundColor: colors[background] }, !flat && styles.raised];
   const bar = (
     <View style={[styles.bar, !stacked && surface]}>
-      {title !== undefined && (
-        // The title's longest word and (below) the whole title, as each would be on one line,
-        // out of sight and of screen readers.
-        <Text
-          variant="large"
-          weight="bold"
-          numberOfLines={1}
-          aria-hidden
-          style={styles.probe}
-          onLayout={measure('word')}
-        >
-          {longestWord(title)}
-        </Text>
-      )}
-      {probed && (
-        <Text
-          variant="large"
-          weight="bold"
-          numberOfLines={1}
-          aria-hidden
-          style={styles.probe}
-          onLayout={measure('title')}
-        >
-          {title}
-        </Text>
-      )}
+      {title !== undefined && <Probe text={longestWord(title)} onLayout={measure('word')} />}
+      {probed && <Probe text={title} onLayout={measure('title')} />}
       {leading ?? back}
       <View style={styles.title} onLayout={measure('room')}>
         {!stacked && titleText}
@@ -208,6 +184,23 @@ export function TopBar({
       {bar}
       <View style={styles.stackedTitle}>{titleText}</View>
     </View>
+  );
+}
+
+// A text as wide as it would be as the title on one line, out of sight and of screen readers.
+function Probe({ text, onLayout }: { text: string; onLayout: (event: LayoutChangeEvent) => void }) {
+  const styles = useStyles();
+  return (
+    <Text
+      variant="large"
+      weight="bold"
+      numberOfLines={1}
+      aria-hidden
+      style={styles.probe}
+      onLayout={onLayout}
+    >
+      {text}
+    </Text>
   );
 }
 
