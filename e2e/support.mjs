@@ -191,9 +191,13 @@ function drawnLayout() {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     if (!node.textContent.trim() || !element || !shown(element)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+    // The boxes of its words: a space where a line breaks hangs past the line, unseen.
+    const lines = [...node.textContent.matchAll(/\S+/g)].flatMap((word) => {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      return [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+    });
     if (lines.length === 0) continue;
     const shownAs = new Set(lines.map((line) => clipping(element, line)));
     if (shownAs.has('cut') || (shownAs.has('hidden') && shownAs.has('whole')))
@@ -256,11 +260,27 @@ export async function assertOnScreen(page, locator, what) {
 }
 
 // Sets the browser's default font size as a reader does in its settings: `scale` times the
-// usual 16 px (2 is the 200 % text that a page must hold). It applies to the open page at once.
+// usual 16 px (2 is the 200 % text that a page must hold), on the open page at once and on every
+// page the tab loads after, as a setting of the browser's would.
+const textScales = new WeakMap();
 export async function scaleText(page, scale) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
-  await cdp.detach();
+  let scaling = textScales.get(page);
+  if (!scaling) {
+    const cdp = await page.context().newCDPSession(page);
+    scaling = {
+      scale,
+      apply: () =>
+        cdp.send('Page.setFontSizes', {
+          fontSizes: { standard: 16 * scaling.scale, fixed: 13 * scaling.scale },
+        }),
+    };
+    textScales.set(page, scaling);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) scaling.apply().catch(() => {});
+    });
+  }
+  scaling.scale = scale;
+  await scaling.apply();
 }
 
 let browser;

@@ -7,6 +7,7 @@ import {
   assertFitsWindow,
   assertOnScreen,
   button,
+  dashboardCard,
   fillSignIn,
   heading,
   journey,
@@ -15,6 +16,13 @@ import {
 } from '../support.mjs';
 
 const narrow = { width: 320, height: 640 };
+
+// assertFitsWindow at 200 % text, which it first makes sure the page has.
+async function fitsAtTwice(page, what) {
+  const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  assert.equal(root, '32px', `${what}: the browser's font size`);
+  await assertFitsWindow(page, `${what} at 200 % text`);
+}
 
 journey(
   'at 320 x 640 every page of the route table fits its window, at the usual text size and at 200 %',
@@ -28,7 +36,7 @@ journey(
       await assertFitsWindow(page, address);
       await scaleText(page, 2);
       await page.waitForTimeout(100);
-      await assertFitsWindow(page, `${address} at 200 % text`);
+      await fitsAtTwice(page, address);
       await assertAccessible(page, `${address} at 200 % text`);
     }
   },
@@ -39,7 +47,7 @@ journey(
 async function checkLayer(page, layer, what) {
   await layer.waitFor();
   await page.waitForTimeout(300);
-  await assertFitsWindow(page, what);
+  await fitsAtTwice(page, what);
   await assertAccessible(page, what);
 }
 
@@ -50,10 +58,10 @@ journey(
     await scaleText(page, 2);
     await open();
     await button(page, 'SIGN IN').waitFor();
-    await assertFitsWindow(page, 'login');
+    await fitsAtTwice(page, 'login');
     await button(page, 'Forgot Password?').click();
     await page.getByRole('textbox').first().waitFor();
-    await assertFitsWindow(page, 'forgot password');
+    await fitsAtTwice(page, 'forgot password');
     await assertAccessible(page, 'forgot password');
     await button(page, 'Back').click();
 
@@ -66,7 +74,7 @@ journey(
     await assertOnScreen(page, button(page, 'Logout'), 'Logout, scrolled to');
     await button(page, 'Suggestions').click();
     await heading(page, 'Suggestions').waitFor();
-    await assertFitsWindow(page, 'suggestions');
+    await fitsAtTwice(page, 'suggestions');
 
     // The list's icons are in "More options", whose menu and sort dialog fit too.
     await open('/approvedInvoices');
@@ -81,7 +89,7 @@ journey(
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('link', { name: 'Open invoice BW-24-0201', exact: true }).click();
     await heading(page, 'BW-24-0201').waitFor();
-    await assertFitsWindow(page, 'an invoice');
+    await fitsAtTwice(page, 'an invoice');
 
     await open('/createdInvoices');
     await page
@@ -99,7 +107,7 @@ journey(
     await page.getByRole('radio', { name: 'Harborview School District' }).click();
     await button(page, 'Add ACH details').click();
     await heading(page, 'Submit ACH Details').waitFor();
-    await assertFitsWindow(page, 'the ACH form');
+    await fitsAtTwice(page, 'the ACH form');
     await assertAccessible(page, 'the ACH form');
 
     await open('/pendingRelationship');
@@ -109,7 +117,7 @@ journey(
       .click();
     await heading(page, 'Relationship').waitFor();
     await page.getByRole('radio').first().waitFor();
-    await assertFitsWindow(page, 'a relationship request');
+    await fitsAtTwice(page, 'a relationship request');
     await assertAccessible(page, 'a relationship request');
   },
   { timeout: 120000 },
@@ -124,7 +132,7 @@ journey(
     await page.setViewportSize(narrow);
     await scaleText(page, 2);
     await signIn(page, open);
-    await open('/approvedInvoices');
+    await dashboardCard(page, 'Approved Invoices', count).click();
     await page.getByText(number(1), { exact: true }).waitFor();
     // The rows not drawn count at the height the enlarged rows were measured at.
     await page.waitForTimeout(300);
@@ -148,6 +156,6 @@ journey(
     }
     await last.scrollIntoViewIfNeeded();
     await assertOnScreen(page, last, 'the last card');
-    await assertFitsWindow(page, 'a long list at its end');
+    await fitsAtTwice(page, 'a long list at its end');
   },
 );

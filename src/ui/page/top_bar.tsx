@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { unseen } from '../../platform/unseen';
 import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import type { IconName } from '../kit/icon';
 import { IconButton } from '../kit/icon_button';
@@ -222,7 +223,7 @@ const useStyles = themedStyles((colors) => ({
     left: 0,
     top: 0,
     maxWidth: '100%',
-    opacity: 0,
+    ...unseen,
     pointerEvents: 'none',
   },
 }));
