@@ -24,7 +24,7 @@ const componentProject = (platform, name) => ({
   // A test of what only Android has (its back key) runs under Android alone.
   testPathIgnorePatterns:
     platform === 'android' ? ['/node_modules/'] : ['/node_modules/', '\\.android\\.test\\.tsx$'],
-  setupFilesAfterEnv: ['<rootDir>/tests/ui/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/console_guard.ts', '<rootDir>/tests/ui/setup.ts'],
 });
 
 module.exports = {
@@ -37,7 +37,10 @@ module.exports = {
         '<rootDir>/tests/service/**/*.test.ts',
         '<rootDir>/tests/scripts/**/*.test.ts',
       ],
-      setupFilesAfterEnv: ['<rootDir>/tests/wire/support/quiet_console.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/tests/console_guard.ts',
+        '<rootDir>/tests/wire/support/quiet_console.ts',
+      ],
       // Under Node the upload reads its file from the disk.
       moduleNameMapper: {
         '/platform/upload_file$': '<rootDir>/tests/wire/support/upload_file.ts',

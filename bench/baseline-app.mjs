@@ -41,6 +41,8 @@ export async function exportBaseline({ splashMs = 0 } = {}) {
     outputDir: dist,
     workDir: path.join(root, 'work'),
     env: { EXPO_PUBLIC_BARE_SPLASH_MS: String(splashMs) },
+    // Expo's own page, as a bare app has it.
+    appPage: false,
   });
   return { dist, remove: () => rm(root, { recursive: true, force: true }) };
 }

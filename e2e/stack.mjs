@@ -9,6 +9,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { preloadLogo } from '../scripts/preload-logo.mjs';
+
 export const projectRoot = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(projectRoot, 'node_modules', '.bin', name);
 
@@ -176,8 +178,9 @@ export async function startService({
 // babel inlines, so a build for another address would reuse the old one. Each caller gets
 // a private cache, cleared whenever those values differ from the last build's. `platforms`
 // exports the phones' bundles instead (or beside) the web; `maxWorkers` bounds Metro's
-// workers when several exports share the machine. stopAll() also ends a build still running
-// (Metro's workers are threads of the one process).
+// workers when several exports share the machine. A web export of the app gets its splash
+// logo's preload (`appPage: false` leaves another project's page as Expo wrote it). stopAll()
+// also ends a build still running (Metro's workers are threads of the one process).
 export async function exportWeb({
   root = projectRoot,
   outputDir,
@@ -185,6 +188,7 @@ export async function exportWeb({
   env,
   platforms = ['web'],
   maxWorkers,
+  appPage = true,
 }) {
   const cacheDir = path.join(workDir, 'tmp');
   await mkdir(cacheDir, { recursive: true });
@@ -224,6 +228,7 @@ export async function exportWeb({
   if (!(await exists(path.resolve(root, outputDir, 'metadata.json')))) {
     throw new Error(`expo export stopped before it wrote ${outputDir}`);
   }
+  if (appPage && platforms.includes('web')) await preloadLogo(path.resolve(root, outputDir));
   await writeFile(stampFile, stamp);
   return { outputDir, ms: Date.now() - started, cleared: previous !== stamp };
 }

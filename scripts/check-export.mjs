@@ -2,8 +2,8 @@
 // built. The project is copied into two folders of different depth, each with its packages
 // linked from elsewhere (as a workspace or a linked install has them), exported from each, and
 // the two exports must match byte for byte, with no address naming a folder of this machine.
-// Every address index.html names must be a file of the export (public/index.html names one by
-// hand: the preloaded splash logo).
+// Every address index.html names must be a file of the export (the splash logo's preload
+// among them).
 
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';

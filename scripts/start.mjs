@@ -82,7 +82,7 @@ async function main() {
   const webUrl = `http://localhost:${webPort}/`;
   const service = await startService({
     port: servicePort,
-    host: process.env.HOST ?? '127.0.0.1',
+    host: process.env.HOST || '127.0.0.1',
     logFile: path.join(projectRoot, '.expo', 'demo-service.log'),
     echoPrefix: 'service | ',
     corsOrigins: siteOrigins(webUrl),

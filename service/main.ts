@@ -3,7 +3,8 @@ import { SELLER_SEEDS } from './seed';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
-  const host = process.env.HOST ?? '127.0.0.1';
+  // The service has no authentication: it faces no network unless HOST names an address.
+  const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT ?? 8787);
   const corsOrigins = parseOrigins(process.env.CORS_ORIGINS);
   const app = buildServer({ log: (line) => console.log(line), corsOrigins });

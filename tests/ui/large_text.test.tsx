@@ -8,6 +8,7 @@ import { IconCard } from '../../src/ui/kit/icon_card';
 import { LabelValueCard } from '../../src/ui/kit/label_value_card';
 import { ListTile } from '../../src/ui/kit/list_tile';
 import { Screen } from '../../src/ui/page/screen';
+import { titleMenu } from '../../src/ui/page/title_menu';
 import { TextField } from '../../src/ui/kit/text_field';
 import { DashboardGrid } from '../../src/ui/home/dashboard_grid';
 import { Drawer } from '../../src/ui/home/drawer';
@@ -27,10 +28,10 @@ function KitPage() {
   return (
     <Screen
       title="Approved Invoices"
-      menuActions={[
+      menu={titleMenu('Approved Invoices', [
         { icon: 'sort', label: 'Sort', onPress: () => {} },
         { icon: 'share', label: 'Share', onPress: () => {} },
-      ]}
+      ])}
       scroll
     >
       <View>

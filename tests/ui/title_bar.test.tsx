@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { Screen } from '../../src/ui/page/screen';
-import { overflows, stacks } from '../../src/ui/page/top_bar';
+import { ListScreen } from '../../src/ui/page/list_screen';
+import { overflows } from '../../src/ui/page/title_menu';
+import { stacks } from '../../src/ui/page/top_bar';
 import { renderScreen } from './render_screen';
 
 // Three icons of 40 px beside a title 192 px wide on one line.
@@ -29,27 +30,14 @@ test.each([
   expect(overflows(widths, icons, inMenu)).toBe(expected);
 });
 
-// A longest word of 150 px, three icons of 40 px.
+// A longest word of 150 px.
 test.each([
-  ['the word fits beside the icons', { room: 160, word: 150, icon: 40 }, 3, true, false],
-  ['nor beside the menu: a line of its own', { room: 140, word: 150, icon: 40 }, 3, true, true],
-  [
-    'the menu the icons are about to go into makes room for it',
-    { room: 80, word: 150, icon: 40 },
-    3,
-    false,
-    false,
-  ],
-  [
-    'with one icon there is no menu to make room',
-    { room: 140, word: 150, icon: 40 },
-    1,
-    false,
-    true,
-  ],
-  ['not measured yet', { room: 0, word: 150, icon: 40 }, 3, false, false],
-])('the title stacks under its icons: %s', (_case, widths, icons, inMenu, expected) => {
-  expect(stacks(widths, icons, inMenu)).toBe(expected);
+  ['the word fits beside the icons', { room: 160, word: 150 }, false],
+  ['it does not: a line of its own', { room: 140, word: 150 }, true],
+  ['a fraction of a pixel short counts as cut', { room: 150.5, word: 150 }, true],
+  ['not measured yet', { room: 0, word: 150 }, false],
+])('the title stacks under its icons: %s', (_case, widths, expected) => {
+  expect(stacks(widths)).toBe(expected);
 });
 
 const sort = jest.fn();
@@ -57,8 +45,10 @@ const share = jest.fn();
 
 function ListPage() {
   return (
-    <Screen
+    <ListScreen
       title="Approved Invoices"
+      items={[]}
+      renderItem={() => <></>}
       menuActions={[
         { icon: 'sort', label: 'Sort', onPress: sort },
         { icon: 'share', label: 'Share', onPress: share },

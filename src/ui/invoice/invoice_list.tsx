@@ -13,7 +13,7 @@ import { refreshAction } from '../page/refresh_action';
 import { RefreshSpinner } from '../kit/refresh_spinner';
 import { Text } from '../kit/text';
 import { noMatches, useTitleSearch } from '../page/title_search';
-import type { TitleAction } from '../page/top_bar';
+import type { TitleAction } from '../page/title_menu';
 import { InvoiceCard, type AmountField, type InvoiceCardProps } from './invoice_card';
 import { INVOICE_LISTS, type InvoiceListName } from './invoice_lists';
 import { invoiceSummary } from './invoice_summary';

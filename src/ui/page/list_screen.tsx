@@ -5,10 +5,17 @@ import { LoadingIndicator } from '../kit/loading_indicator';
 import { spacing } from '../../theme';
 import { LoadFailure } from './load_failure';
 import { contentColumn, Screen, type ScreenProps } from './screen';
+import { titleMenu, type TitleAction } from './title_menu';
 import { WindowedList } from './windowed_list';
 
-export interface ListScreenProps<T> extends Omit<ScreenProps, 'children' | 'scroll' | 'column'> {
+export interface ListScreenProps<T> extends Omit<
+  ScreenProps,
+  'children' | 'scroll' | 'column' | 'menu'
+> {
   title: string;
+  // Icons after `actions`. When the title does not fit beside them all, they move into the
+  // "More options" menu.
+  menuActions?: readonly TitleAction[];
   // undefined until the loader's stream carries its first list: a centred progress indicator.
   items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
@@ -45,11 +52,12 @@ export function ListScreen<T>({
   drawnFor,
   rowHeight = ROW_HEIGHT,
   refreshControl,
+  menuActions,
   ...screen
 }: ListScreenProps<T>) {
   const waiting = items === undefined;
   return (
-    <Screen {...screen} column={false}>
+    <Screen {...screen} column={false} menu={menuActions && titleMenu(screen.title, menuActions)}>
       <WindowedList
         key={drawnFor}
         items={items ?? NO_ITEMS}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, raised, spacing, themedStyles } from '../../theme';
 import { useDialogBackKey } from '../hooks/use_back_key';
 import { Text } from '../kit/text';
-import type { TitleAction } from './top_bar';
+import type { TitleAction } from './title_menu';
 import { Touchable } from '../kit/touchable';
 
 const LABEL = 'More options';

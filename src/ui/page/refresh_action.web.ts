@@ -1,4 +1,4 @@
-import type { TitleAction } from './top_bar';
+import type { TitleAction } from './title_menu';
 
 // The browser's stand-in for pulling a list down: an icon of the title bar.
 export function refreshAction(onPress: () => void): TitleAction | undefined {
