@@ -111,24 +111,145 @@ export async function assertAccessible(page, what) {
   throw new Error(`${what}: accessibility violations\n  ${lines.join('\n  ')}`);
 }
 
-// Fails when anything drawn reaches past the window's sides (a text too wide for its box widens
-// the box, and the page with it), or the page scrolls sideways.
-export async function assertFitsWindow(page, what) {
-  const { width, scrollWidth, left, right } = await page.evaluate(() => {
-    let [left, right] = [0, 0];
-    for (const element of document.body.querySelectorAll('*')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      left = Math.min(left, box.left);
-      right = Math.max(right, box.right);
+// In the page: what is wrong with the layout as drawn. Every text shown is whole (no box that
+// clips, such as a line cap or a fixed height, cuts a line of it) and covers no other text of the
+// same layer; every control is inside the window's
+// sides and on screen or in a box that scrolls to it, and no clipping box hides part of it.
+function drawnLayout() {
+  let [left, right] = [0, 0];
+  // The sideways span each element's content is shown in, by the boxes around it that clip or
+  // scroll sideways (a pager's pages beside the one shown are not drawn): a text cut by such a
+  // box is found below.
+  const spans = new Map([[document.body, [-Infinity, Infinity]]]);
+  for (const element of document.body.querySelectorAll('*')) {
+    const box = element.getBoundingClientRect();
+    const [from, to] = spans.get(element.parentElement) ?? [-Infinity, Infinity];
+    const clipsX = getComputedStyle(element).overflowX !== 'visible';
+    spans.set(element, clipsX ? [Math.max(from, box.left), Math.min(to, box.right)] : [from, to]);
+    if (box.width === 0 || box.height === 0 || box.right <= from || box.left >= to) continue;
+    left = Math.min(left, Math.max(box.left, from));
+    right = Math.max(right, Math.min(box.right, to));
+  }
+  const { scrollWidth } = document.documentElement;
+  const faults = [];
+  const name = (element) =>
+    `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+  const shown = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !element.closest('[aria-hidden="true"]');
+  const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+  const clips = (overflow) => overflow === 'hidden' || overflow === 'clip';
+  // How a box inside `element` is shown by the boxes around it that clip, along x or y, up to a
+  // box that scrolls along that axis (whose content is reached by scrolling): 'whole', 'cut' or,
+  // wholly outside one of them, 'hidden' (a pager's page beside the one shown).
+  function clipping(element, box) {
+    const open = { x: true, y: true };
+    let shownAs = 'whole';
+    for (let around = element; around && around !== document.body; around = around.parentElement) {
+      const style = getComputedStyle(around);
+      const frame = around.getBoundingClientRect();
+      for (const [axis, start, end] of [
+        ['x', 'left', 'right'],
+        ['y', 'top', 'bottom'],
+      ]) {
+        const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+        if (!open[axis]) continue;
+        if (clips(overflow)) {
+          if (box[end] <= frame[start] || box[start] >= frame[end]) return 'hidden';
+          if (box[start] < frame[start] - 1 || box[end] > frame[end] + 1) shownAs = 'cut';
+        }
+        if (scrolls(overflow)) open[axis] = false;
+      }
+      if (!open.x && !open.y) break;
     }
-    const { scrollWidth } = document.documentElement;
-    return { width: window.innerWidth, scrollWidth, left, right };
-  });
+    return shownAs;
+  }
+  // The part of a box inside `element` that the boxes around it that clip or scroll let be seen
+  // (a text scrolled up under the title bar is not seen there), or null.
+  function visiblePart(element, box) {
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    for (let around = element; around && around !== document.body; around = around.parentElement) {
+      const style = getComputedStyle(around);
+      const frame = around.getBoundingClientRect();
+      if (style.overflowX !== 'visible')
+        [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      if (style.overflowY !== 'visible')
+        [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+    }
+    return left < right && top < bottom ? { left, top, right, bottom } : null;
+  }
+  const LAYERS = '[role=dialog], [role=alertdialog], [role=menu], [role=alert], [aria-modal=true]';
+  // What a text is drawn in: a dialog, menu or bar over the page, a button floating over it (the
+  // page scrolls its content out from under it), or the page.
+  function layerOf(element) {
+    for (let around = element; around; around = around.parentElement) {
+      if (around.matches(LAYERS)) return around;
+      const floats = ['absolute', 'fixed'].includes(getComputedStyle(around).position);
+      if (floats && around.matches('button, [role=button]')) return around;
+    }
+    return null;
+  }
+  const texts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!node.textContent.trim() || !element || !shown(element)) continue;
+    // The boxes of its words: a space where a line breaks hangs past the line, unseen.
+    const lines = [...node.textContent.matchAll(/\S+/g)].flatMap((word) => {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      return [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+    });
+    if (lines.length === 0) continue;
+    const shownAs = new Set(lines.map((line) => clipping(element, line)));
+    if (shownAs.has('cut') || (shownAs.has('hidden') && shownAs.has('whole')))
+      faults.push(`text ${name(element)} is cut`);
+    const seen = lines.map((line) => visiblePart(element, line)).filter(Boolean);
+    texts.push({ element, lines: seen, layer: layerOf(element) });
+  }
+  const overlap = (a, b) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+  for (const [i, a] of texts.entries()) {
+    for (const b of texts.slice(i + 1)) {
+      if (a.layer !== b.layer || a.element === b.element) continue;
+      if (a.lines.some((line) => b.lines.some((other) => overlap(line, other))))
+        faults.push(`text ${name(a.element)} overlaps text ${name(b.element)}`);
+    }
+  }
+  const controls = document.body.querySelectorAll(
+    'a[href], button, input, textarea, select, [role=button], [role=link], [role=tab], [role=radio], [role=checkbox], [role=switch], [role=menuitem]',
+  );
+  for (const control of controls) {
+    if (!shown(control)) continue;
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    let scroller = false;
+    for (let around = control.parentElement; around; around = around.parentElement) {
+      if (scrolls(getComputedStyle(around).overflowY) && around.scrollHeight > around.clientHeight)
+        scroller = true;
+    }
+    const inside = box.left >= -1 && box.right <= innerWidth + 1;
+    const reached = (box.top >= -1 && box.bottom <= innerHeight + 1) || scroller;
+    const shownAs = clipping(control, box);
+    if (shownAs === 'hidden') continue;
+    if (!inside || !reached || shownAs === 'cut')
+      faults.push(`control ${name(control)} at ${JSON.stringify(box)} cannot be reached`);
+  }
+  return { width: innerWidth, scrollWidth, left, right, faults };
+}
+
+// Fails when anything drawn reaches past the window's sides (a text too wide for its box widens
+// the box, and the page with it), the page scrolls sideways, a text is cut or covers another, or
+// a control cannot be reached (see drawnLayout).
+export async function assertFitsWindow(page, what) {
+  const { width, scrollWidth, left, right, faults } = await page.evaluate(drawnLayout);
   assert.ok(
     scrollWidth <= width && left >= -1 && right <= width + 1,
     `${what}: drawn from ${left} to ${right} px (scrolls ${scrollWidth} px) in a ${width} px window`,
   );
+  assert.deepEqual(faults, [], `${what}: ${faults.join('; ')}`);
 }
 
 // Fails unless the element is wholly inside the window, where a finger can reach it.
@@ -139,6 +260,30 @@ export async function assertOnScreen(page, locator, what) {
     box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
     `${what}: at ${JSON.stringify(box)} in a ${width} x ${height} window`,
   );
+}
+
+// Sets the browser's default font size as a reader does in its settings: `scale` times the
+// usual 16 px (2 is the 200 % text that a page must hold), on the open page at once and on every
+// page the tab loads after, as a setting of the browser's would.
+const textScales = new WeakMap();
+export async function scaleText(page, scale) {
+  let scaling = textScales.get(page);
+  if (!scaling) {
+    const cdp = await page.context().newCDPSession(page);
+    scaling = {
+      scale,
+      apply: () =>
+        cdp.send('Page.setFontSizes', {
+          fontSizes: { standard: 16 * scaling.scale, fixed: 13 * scaling.scale },
+        }),
+    };
+    textScales.set(page, scaling);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) scaling.apply().catch(() => {});
+    });
+  }
+  scaling.scale = scale;
+  await scaling.apply();
 }
 
 let browser;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { ListScreen } from '../../src/ui/page/list_screen';
 import { overflows } from '../../src/ui/page/title_menu';
+import { stacks } from '../../src/ui/page/top_bar';
 import { renderScreen } from './render_screen';
 
 // Three icons of 40 px beside a title 192 px wide on one line.
@@ -27,6 +28,16 @@ test.each([
   ['not measured yet', { room: 0, title: 192, icon: 40 }, 3, false, false],
 ])('%s', (_case, widths, icons, inMenu, expected) => {
   expect(overflows(widths, icons, inMenu)).toBe(expected);
+});
+
+// A longest word of 150 px.
+test.each([
+  ['the word fits beside the icons', { room: 160, word: 150 }, false],
+  ['it does not: a line of its own', { room: 140, word: 150 }, true],
+  ['a fraction of a pixel short counts as cut', { room: 150.5, word: 150 }, true],
+  ['not measured yet', { room: 0, word: 150 }, false],
+])('the title stacks under its icons: %s', (_case, widths, expected) => {
+  expect(stacks(widths)).toBe(expected);
 });
 
 const sort = jest.fn();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { RowHeights } from '../../src/ui/page/row_heights';
 import { WindowedList } from '../../src/ui/page/windowed_list';
@@ -51,12 +51,16 @@ const ROW = 50;
 const VIEWPORT = 400;
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
-function renderList(items: readonly number[], keyOf = (item: number) => String(item)) {
+function renderList(
+  items: readonly number[],
+  keyOf = (item: number) => String(item),
+  rowHeight = ROW,
+) {
   const view = render(
     <WindowedList
       items={items}
       keyOf={keyOf}
-      rowHeight={ROW}
+      rowHeight={rowHeight}
       renderItem={(item) => <Text>{`row ${item}`}</Text>}
     />,
   );
@@ -108,6 +112,25 @@ describe('a windowed list', () => {
     await act(async () => {});
     expect(drawn()).toContain(10_000);
     expect(drawn()).toContain(10_000 - VIEWPORT / (2 * ROW) + 1);
+  });
+
+  test('rows so tall that fewer than five fill the window give the height the others count at', async () => {
+    const tall = Dimensions.get('window').height / 2;
+    const { scrollTo, drawn } = renderList(numbers(1000), String, tall);
+    await act(async () => {});
+    expect(drawn().length).toBeLessThan(5);
+    for (const n of drawn()) {
+      let row = screen.getByText(`row ${n}`).parent;
+      while (row && !row.props.onLayout) row = row.parent;
+      fireEvent(row!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 2 * tall } },
+      });
+    }
+    await act(async () => {});
+
+    scrollTo(500 * 2 * tall);
+    await act(async () => {});
+    expect(drawn()).toContain(501);
   });
 
   test('a row that comes again gets a key of its own among those drawn', async () => {

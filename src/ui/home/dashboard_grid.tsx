@@ -17,6 +17,7 @@ import { useMessageBar } from '../kit/message_bar';
 import type { PageName } from '../page/navigation';
 import { Text } from '../kit/text';
 import { Touchable } from '../kit/touchable';
+import { columnWidth } from './column_width';
 
 interface DashboardCard {
   title: string;
@@ -110,7 +111,7 @@ export function DashboardGrid({
             key={card.title}
             // Named by its texts as they stand: "4 Approved Invoices View".
             onPress={open}
-            style={[styles.cell, { width: `${100 / columns}%`, height: cardHeight }]}
+            style={[styles.cell, { width: columnWidth(columns), minHeight: cardHeight }]}
           >
             <LinearGradient
               colors={[colors.cardGradientStart, colors.topBar]}
@@ -119,17 +120,17 @@ export function DashboardGrid({
               style={styles.card}
             >
               <View>
-                <Text weight="bold" color="onTopBar" style={countSize}>
+                <Text weight="bold" color="onTopBar" size={countSize}>
                   {countText}
                 </Text>
-                <Text color="onTopBar" style={titleSize}>
+                <Text color="onTopBar" size={titleSize}>
                   {card.title}
                 </Text>
               </View>
               <View>
                 <View style={styles.line} />
                 <View style={styles.footer}>
-                  <Text color="onTopBar" style={titleSize}>
+                  <Text color="onTopBar" size={titleSize}>
                     View
                   </Text>
                   <Image
@@ -148,7 +149,8 @@ export function DashboardGrid({
 
 const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.xs },
-  cell: { padding: spacing.xs },
+  // A card alone on its row (large text in a narrow window) takes the row.
+  cell: { padding: spacing.xs, flexGrow: 1 },
   card: {
     flex: 1,
     borderRadius: radius.card,

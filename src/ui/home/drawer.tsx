@@ -164,7 +164,7 @@ const useStyles = themedStyles((colors) => ({
   },
   logo: { width: 150, height: 53, marginBottom: spacing.s },
   row: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,

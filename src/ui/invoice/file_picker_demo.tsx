@@ -48,5 +48,5 @@ export function FilePickerDemo() {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.m, gap: spacing.l },
-  save: { alignSelf: 'center', width: 250, height: 40, minHeight: 40 },
+  save: { alignSelf: 'center', width: 250, maxWidth: '100%', minHeight: 40 },
 });

@@ -51,7 +51,7 @@ export function Dropdown<V>({
         aria-disabled={disabled}
         style={[styles.trigger, style]}
       >
-        <Text variant="label" color={tint} numberOfLines={1} style={styles.shown}>
+        <Text variant="label" color={tint} style={styles.shown}>
           {shown}
         </Text>
         <Icon name="arrow-drop-down" size={24} color={colors[tint]} />

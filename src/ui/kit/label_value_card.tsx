@@ -130,9 +130,11 @@ export function Divider({ color = 'divider' }: { color?: ColorRole }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  // Round with its number, and grows with a larger text.
   badge: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
+    paddingHorizontal: spacing.xs,
     borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,8 +143,15 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   link: { alignSelf: 'flex-start' },
   pressed: { opacity: PRESSED_OPACITY },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
-  label: { marginRight: spacing.m, flexShrink: 0 },
-  value: { flexShrink: 1 },
+  // The value takes what the label leaves, and a line of its own under a label that leaves it
+  // less than 40 % (large text on a narrow phone), rather than a few letters a line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.s,
+  },
+  label: { marginRight: spacing.m, flexShrink: 1 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -3,6 +3,8 @@ import { TextInput } from 'react-native';
 import { themedStyles, type as presets, useColors } from '../../theme';
 import { fontFace } from '../../platform/font_face';
 import { useDesktop } from '../hooks/use_desktop';
+import { inTextUnits } from '../../platform/text_size';
+import { MAX_FONT_SCALE } from './text';
 
 // The search field that takes the title's place in a title bar: borderless, focused as soon as
 // it shows, in large bold white (which may stand on the light blue) over a faint hint.
@@ -30,6 +32,7 @@ export function SearchField({
       autoCorrect={false}
       returnKeyType="search"
       selectionColor={colors.onTopBar}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       style={[styles.input, fontFace.bold, desktop && styles.desktop]}
     />
   );
@@ -37,7 +40,12 @@ export function SearchField({
 
 const useStyles = themedStyles((colors) => ({
   // No border, nor the browser's focus ring: the caret shows where typing goes.
-  input: { ...presets.large, color: colors.onTopBar, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    ...inTextUnits(presets.large),
+    color: colors.onTopBar,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   // A desktop's title bar is wide: a search runs a few words, not across the window.
   desktop: { maxWidth: 480 },
 }));

@@ -11,7 +11,8 @@ import { radius, spacing, themedStyles, type as presets, useColors } from '../..
 import { enterSubmitsForms } from '../../platform/enter_key';
 import { fontFace } from '../../platform/font_face';
 import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { MAX_FONT_SCALE, Text } from './text';
+import { inTextUnits } from '../../platform/text_size';
 
 const keyboards: Record<'text' | 'email' | 'number' | 'phone', KeyboardTypeOptions> = {
   text: 'default',
@@ -119,6 +120,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             submitBehavior={submitBehavior}
             onSubmitEditing={onSubmit ?? (enterSubmitsForms ? submitsForm : undefined)}
             autoFocus={autoFocus}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[
               styles.input,
               fontFace.medium,
@@ -160,7 +162,7 @@ const useStyles = themedStyles((colors) => ({
   },
   inputColumn: { flex: 1 },
   input: {
-    ...presets.lead,
+    ...inTextUnits(presets.lead),
     color: colors.text,
     paddingVertical: spacing.s,
   },

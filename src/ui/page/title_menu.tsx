@@ -4,8 +4,8 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { themedStyles, type ColorRole } from '../../theme';
 import type { IconName } from '../kit/icon';
 import { IconButton } from '../kit/icon_button';
-import { Text } from '../kit/text';
 import { OverflowMenu } from './overflow_menu';
+import { TitleProbe } from './title_probe';
 
 // An icon of the title bar that can move into its "More options" menu.
 export interface TitleAction {
@@ -31,7 +31,7 @@ const ROUNDING = 1;
 
 // Whether the menu icons belong in the menu, given the widths as drawn with them there or not:
 // only when the title does not fit beside them all, and only when the menu frees room (two icons
-// or more). A title that does not fit even so takes two lines.
+// or more). A title that does not fit even so wraps (see stacks in top_bar.tsx).
 export function overflows(
   { room, title, icon }: BarWidths,
   icons: number,
@@ -83,17 +83,7 @@ function MenuIcons({
   return (
     <>
       {title !== undefined && icons > 1 && (
-        // The title's own width, as it would be on one line, out of sight and of screen readers.
-        <Text
-          variant="large"
-          weight="bold"
-          numberOfLines={1}
-          aria-hidden
-          style={styles.probe}
-          onLayout={(event) => measured('title', widthOf(event))}
-        >
-          {title}
-        </Text>
+        <TitleProbe text={title} onLayout={(event) => measured('title', widthOf(event))} />
       )}
       <View
         style={styles.row}
@@ -138,12 +128,4 @@ function MenuIcons({
 
 const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  probe: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    maxWidth: '100%',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
 }));

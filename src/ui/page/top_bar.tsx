@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import { IconButton } from '../kit/icon_button';
 import { useStackNavigation } from './navigation';
 import { Text } from '../kit/text';
 import type { TitleMenu } from './title_menu';
+import { TitleProbe } from './title_probe';
 
 // brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {
@@ -29,8 +30,24 @@ export interface TopBarProps {
   flat?: boolean;
 }
 
+// Widths are measured in whole pixels in the browser: a word that seems to fill its room exactly
+// may need a fraction more.
+const ROUNDING = 1;
+
+// Whether the title goes on a line of its own under the bar's icons: only when its longest word
+// does not fit the room it has beside them (large text on a narrow phone), which would break the
+// word and stack the title a few letters a line. Icons that can go into "More options" go there
+// first (titleMenu), which gives the title more room.
+export function stacks({ room, word }: { room: number; word: number }): boolean {
+  return room > 0 && word > room - ROUNDING;
+}
+
+const longestWord = (title: string) =>
+  title.split(/\s+/).reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+
 // The bar at the top of every screen. Its title is large bold text, which white may be on the
-// light blue; one that does not fit on one line takes a second.
+// light blue; one that does not fit on one line takes as many as it needs (large text on a
+// narrow phone), and the bar grows with it.
 export function TopBar({
   title,
   titleContent,
@@ -44,44 +61,58 @@ export function TopBar({
   const colors = useColors();
   const styles = useStyles();
   const { background, tint } = tones[tone];
+  // The room is the menu's to know; the widths change the bar only through `stacked`.
   const [room, setRoom] = useState(0);
+  const widths = useRef({ room: 0, word: 0 });
+  const [stacked, setStacked] = useState(false);
+  const measure = (part: 'room' | 'word') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (part === 'room' && menu) setRoom(width);
+    if (widths.current[part] === width) return;
+    widths.current = { ...widths.current, [part]: width };
+    setStacked(stacks(widths.current));
+  };
 
   const back = navigation.canGoBack() ? (
     <IconButton icon="arrow-back" label="Back" color={tint} onPress={() => navigation.goBack()} />
   ) : null;
-  return (
-    <View style={[styles.bar, { backgroundColor: colors[background] }, !flat && styles.raised]}>
+  const texted = title !== undefined && titleContent === undefined;
+  const titleText = titleContent ?? (
+    <Text variant="large" weight="bold" color={tint} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+  const surface = [{ backgroundColor: colors[background] }, !flat && styles.raised];
+  const bar = (
+    <View style={[styles.bar, !(texted && stacked) && surface]}>
+      {texted && <TitleProbe text={longestWord(title)} onLayout={measure('word')} />}
       {leading ?? back}
-      <View
-        style={styles.title}
-        onLayout={menu && ((event) => setRoom(event.nativeEvent.layout.width))}
-      >
-        {titleContent ?? (
-          <Text
-            variant="large"
-            weight="bold"
-            color={tint}
-            numberOfLines={2}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-        )}
+      <View style={styles.title} onLayout={texted || menu ? measure('room') : undefined}>
+        {!(texted && stacked) && titleText}
       </View>
       {actions}
       {menu?.(room, tint)}
+    </View>
+  );
+  if (!(texted && stacked)) return bar;
+  return (
+    <View style={[styles.stack, surface]}>
+      {bar}
+      <View style={styles.stackedTitle}>{titleText}</View>
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
     zIndex: 1,
   },
   raised: raised(4, colors),
+  stack: { zIndex: 1 },
+  stackedTitle: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
 }));

@@ -206,13 +206,15 @@ export function WindowedList<T>({
   useEffect(() => afterNextPaint(() => place(false)), [heights, place]);
 
   const onHeight = useCallback((index: number, height: number) => {
-    const rows = shown.current.heights;
+    const { heights: rows, range: drawn } = shown.current;
     if (index >= rows.count) return;
     rows.set(index, height);
     const taken = samples.current;
     if (taken.length >= LEARNED_FROM) return;
     taken.push(height);
-    if (taken.length === Math.min(LEARNED_FROM, rows.count)) {
+    // Or as many as fill the window, when fewer do (large text): the window's rows then stand for
+    // the others from the first frame rather than from a scroll later.
+    if (taken.length === Math.min(LEARNED_FROM, rows.count, drawn.last - drawn.first)) {
       const learned = median(taken);
       setState((last) => ({ ...rebuilt(last, last.items, learned), learned }));
     }
