@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { themedStyles, type ColorRole } from '../../theme';
 import type { IconName } from '../kit/icon';
 import { IconButton } from '../kit/icon_button';
 import { OverflowMenu } from './overflow_menu';
-import { TitleProbe } from './title_probe';
+import { TitleProbe, type TitleMenu } from './top_bar';
 
 // An icon of the title bar that can move into its "More options" menu.
 export interface TitleAction {
@@ -41,10 +41,6 @@ export function overflows(
   const roomBesideAll = inMenu ? room - (icons - 1) * icon : room;
   return title > roomBesideAll - ROUNDING;
 }
-
-// What the title bar draws after its own icons, given the room its title has as drawn and the
-// bar's tint. Only the pages after sign-in have such icons, so this stays out of the first page.
-export type TitleMenu = (room: number, tint: ColorRole) => ReactNode;
 
 // `actions` as icons, or as one "More options" icon when the title would not fit beside them.
 export function titleMenu(title: string | undefined, actions: readonly TitleAction[]): TitleMenu {

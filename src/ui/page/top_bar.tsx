@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { unseen } from '../../platform/unseen';
 import { raised, spacing, themedStyles, useColors, type ColorRole } from '../../theme';
 import { IconButton } from '../kit/icon_button';
 import { useStackNavigation } from './navigation';
 import { Text } from '../kit/text';
-import type { TitleMenu } from './title_menu';
-import { TitleProbe } from './title_probe';
 
 // brand: the light blue with white; plain: a surface with the accent; dark: the dark blue.
 const tones = {
@@ -14,6 +13,11 @@ const tones = {
   plain: { background: 'surface', tint: 'accent' },
   dark: { background: 'darkBar', tint: 'onTopBar' },
 } as const satisfies Record<string, { background: ColorRole; tint: ColorRole }>;
+
+// What the title bar draws after its own icons, given the room its title has as drawn and the
+// bar's tint (see titleMenu). Only the pages after sign-in have such icons, so their code stays
+// out of the first page.
+export type TitleMenu = (room: number, tint: ColorRole) => ReactNode;
 
 export interface TopBarProps {
   title?: string;
@@ -64,7 +68,7 @@ export function TopBar({
   // The room is the menu's to know; the widths change the bar only through `stacked`.
   const [room, setRoom] = useState(0);
   const widths = useRef({ room: 0, word: 0 });
-  const [stacked, setStacked] = useState(false);
+  const [stackedTitle, setStacked] = useState(false);
   const measure = (part: 'room' | 'word') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (part === 'room' && menu) setRoom(width);
@@ -82,24 +86,43 @@ export function TopBar({
       {title}
     </Text>
   );
-  const surface = [{ backgroundColor: colors[background] }, !flat && styles.raised];
-  const bar = (
-    <View style={[styles.bar, !(texted && stacked) && surface]}>
-      {texted && <TitleProbe text={longestWord(title)} onLayout={measure('word')} />}
-      {leading ?? back}
-      <View style={styles.title} onLayout={texted || menu ? measure('room') : undefined}>
-        {!(texted && stacked) && titleText}
+  const stacked = texted && stackedTitle;
+  return (
+    <View style={[styles.frame, { backgroundColor: colors[background] }, !flat && styles.raised]}>
+      <View style={styles.bar}>
+        {texted && <TitleProbe text={longestWord(title)} onLayout={measure('word')} />}
+        {leading ?? back}
+        <View style={styles.title} onLayout={texted || menu ? measure('room') : undefined}>
+          {!stacked && titleText}
+        </View>
+        {actions}
+        {menu?.(room, tint)}
       </View>
-      {actions}
-      {menu?.(room, tint)}
+      {stacked && <View style={styles.stackedTitle}>{titleText}</View>}
     </View>
   );
-  if (!(texted && stacked)) return bar;
+}
+
+// A text as wide as it would be as the title on one line, out of sight and of screen readers.
+export function TitleProbe({
+  text,
+  onLayout,
+}: {
+  text: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const styles = useStyles();
   return (
-    <View style={[styles.stack, surface]}>
-      {bar}
-      <View style={styles.stackedTitle}>{titleText}</View>
-    </View>
+    <Text
+      variant="large"
+      weight="bold"
+      numberOfLines={1}
+      aria-hidden
+      style={styles.probe}
+      onLayout={onLayout}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -109,10 +132,17 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
-    zIndex: 1,
   },
+  frame: { zIndex: 1 },
   raised: raised(4, colors),
-  stack: { zIndex: 1 },
   stackedTitle: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
   title: { flex: 1, marginHorizontal: spacing.s, justifyContent: 'center' },
+  probe: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    maxWidth: '100%',
+    ...unseen,
+    pointerEvents: 'none',
+  },
 }));
