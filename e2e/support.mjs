@@ -81,6 +81,19 @@ export const button = (page, name) => page.getByRole('button', { name, exact: tr
 // A card of the home page's dashboard, by its count and name.
 export const dashboardCard = (page, name, count) => button(page, `${count} ${name} View`);
 
+// Each invoice list opened from home with the seeded demo data, by its title: the dashboard's card
+// with the count it shows, or, for the inbox, the drawer's entry.
+export const openInvoiceList = {
+  Inbox: async (page) => {
+    await button(page, 'Menu').click();
+    await button(page, 'Inbox').click();
+  },
+  'Invoice Created': (page) => dashboardCard(page, 'Invoice pending from seller', 3).click(),
+  'Invoice Rejected': (page) => dashboardCard(page, 'Invoices Rejected from Buyer', 2).click(),
+  'Approved Invoices': (page) => dashboardCard(page, 'Approved Invoices', 4).click(),
+  'Approval Pending': (page) => dashboardCard(page, 'Invoices Pending For Approval', 5).click(),
+};
+
 // A desktop browser's window.
 export const desktop = { width: 1280, height: 800 };
 

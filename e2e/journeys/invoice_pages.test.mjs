@@ -9,6 +9,7 @@ import {
   dashboardCard,
   heading,
   journey,
+  openInvoiceList,
   signIn,
 } from '../support.mjs';
 
@@ -68,7 +69,7 @@ async function assertTitleWhole(page, title, what) {
 const lists = [
   {
     title: 'Invoice Created',
-    open: (page) => dashboardCard(page, 'Invoice pending from seller', 3).click(),
+    open: openInvoiceList['Invoice Created'],
     summary: '3 invoices · $1,512.50 · €2,480.75',
     card: 'BW-24-0103',
     rows: rows(
@@ -84,7 +85,7 @@ const lists = [
   },
   {
     title: 'Invoice Rejected',
-    open: (page) => dashboardCard(page, 'Invoices Rejected from Buyer', 2).click(),
+    open: openInvoiceList['Invoice Rejected'],
     summary: '2 invoices · $936.30',
     card: 'BW-24-0502',
     rows: rows(
@@ -100,7 +101,7 @@ const lists = [
   },
   {
     title: 'Approved Invoices',
-    open: (page) => dashboardCard(page, 'Approved Invoices', 4).click(),
+    open: openInvoiceList['Approved Invoices'],
     // The approved list adds up its totals.
     summary: '4 invoices · $5,503.99 · £405.22',
     card: 'BW-24-0203',
@@ -117,7 +118,7 @@ const lists = [
   },
   {
     title: 'Approval Pending',
-    open: (page) => dashboardCard(page, 'Invoices Pending For Approval', 5).click(),
+    open: openInvoiceList['Approval Pending'],
     summary: '5 invoices · $5,224.65',
     card: 'BW-24-0402',
     rows: rows(
@@ -134,10 +135,7 @@ const lists = [
   // Last: the drawer it is opened from stays open on the home page.
   {
     title: 'Inbox',
-    open: async (page) => {
-      await button(page, 'Menu').click();
-      await button(page, 'Inbox').click();
-    },
+    open: openInvoiceList.Inbox,
     summary: '16 invoices · $15,493.44 · €2,480.75 · £375.20',
     card: 'BW-24-0101',
     rows: rows(

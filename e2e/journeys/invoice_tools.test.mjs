@@ -8,6 +8,7 @@ import {
   dashboardCard,
   heading,
   journey,
+  openInvoiceList,
   signIn,
 } from '../support.mjs';
 
@@ -89,10 +90,7 @@ const lists = [
   {
     title: 'Inbox',
     file: 'inbox',
-    open: async (page) => {
-      await button(page, 'Menu').click();
-      await button(page, 'Inbox').click();
-    },
+    open: openInvoiceList.Inbox,
     operation: 'GetInvoices',
     search: 'bw-24-05',
     sort: 'Amount, low to high',
@@ -105,7 +103,7 @@ const lists = [
   {
     title: 'Invoice Created',
     file: 'invoice-created',
-    open: (page) => dashboardCard(page, 'Invoice pending from seller', 3).click(),
+    open: openInvoiceList['Invoice Created'],
     operation: 'GetInvoices',
     search: 'PRODUCT',
     sort: 'Amount, high to low',
@@ -118,7 +116,7 @@ const lists = [
   {
     title: 'Invoice Rejected',
     file: 'invoice-rejected',
-    open: (page) => dashboardCard(page, 'Invoices Rejected from Buyer', 2).click(),
+    open: openInvoiceList['Invoice Rejected'],
     operation: 'GetRejectedInvoices',
     search: 'o',
     sort: 'Buyer name',
@@ -131,7 +129,7 @@ const lists = [
   {
     title: 'Approved Invoices',
     file: 'approved-invoices',
-    open: (page) => dashboardCard(page, 'Approved Invoices', 4).click(),
+    open: openInvoiceList['Approved Invoices'],
     inMenu: true,
     operation: 'GetInvoices',
     // The approved list shows, and searches, the invoice total.
@@ -148,7 +146,7 @@ const lists = [
   {
     title: 'Approval Pending',
     file: 'approval-pending',
-    open: (page) => dashboardCard(page, 'Invoices Pending For Approval', 5).click(),
+    open: openInvoiceList['Approval Pending'],
     // Its loader asks for both states each time.
     operation: 'GetInvoices',
     requestsPerLoad: 2,

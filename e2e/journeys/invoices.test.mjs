@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { admin, dashboardCard, fillSignIn, journey } from '../support.mjs';
+import { admin, dashboardCard, fillSignIn, journey, openInvoiceList } from '../support.mjs';
 
 async function signIn(page, open) {
   await open();
@@ -67,7 +67,7 @@ const lists = [
   },
   {
     name: 'approved invoices show the invoice total',
-    open: (page) => dashboardCard(page, 'Approved Invoices', 4).click(),
+    open: openInvoiceList['Approved Invoices'],
     title: 'Approved Invoices',
     count: 4,
     first: [
@@ -79,7 +79,7 @@ const lists = [
   },
   {
     name: 'approval pending lists "Approval Pending" before "WorkFlow In Progress", numbered 1..5',
-    open: (page) => dashboardCard(page, 'Invoices Pending For Approval', 5).click(),
+    open: openInvoiceList['Approval Pending'],
     title: 'Approval Pending',
     count: 5,
     first: [
@@ -99,7 +99,7 @@ const lists = [
   },
   {
     name: 'rejected invoices',
-    open: (page) => dashboardCard(page, 'Invoices Rejected from Buyer', 2).click(),
+    open: openInvoiceList['Invoice Rejected'],
     title: 'Invoice Rejected',
     count: 2,
     first: [
@@ -109,7 +109,7 @@ const lists = [
   },
   {
     name: 'created invoices carry a "Submit Invoice" button each',
-    open: (page) => dashboardCard(page, 'Invoice pending from seller', 3).click(),
+    open: openInvoiceList['Invoice Created'],
     title: 'Invoice Created',
     count: 3,
     first: [
